@@ -1,0 +1,38 @@
+// Values fixed in the app rather than in the configuration asset. Each has a
+// production default; a build may override it through an EXPO_PUBLIC_ variable
+// (inlined at build time), which is how test builds point the app at loopback.
+// The references must stay literal `process.env.EXPO_PUBLIC_…` for inlining to work.
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const settings = {
+  /** host[:port] of the identity server, whose realm lives under /realms/lumora. */
+  identityHost: pick(process.env.EXPO_PUBLIC_IDENTITY_HOST, 'sso.lumora.edu.tr'),
+  /** host of the outside identity provider whose sign-out page ends the browser session. */
+  outsideIdpHost: pick(process.env.EXPO_PUBLIC_OUTSIDE_IDP_HOST, 'login.microsoftonline.com'),
+  /** tenant of the outside identity provider. */
+  outsideIdpTenant: pick(process.env.EXPO_PUBLIC_OUTSIDE_IDP_TENANT, 'lumora.edu.tr'),
+  /** host of the university's campus web pages (course evaluation and other fixed links). */
+  campusWebHost: pick(process.env.EXPO_PUBLIC_CAMPUS_WEB_HOST, 'mobile.lumora.edu.tr'),
+  /** the app's reverse-domain identifier, used as URI scheme of the sign-in redirect. */
+  appScheme: pick(process.env.EXPO_PUBLIC_APP_SCHEME, 'tr.edu.lumora.mobile'),
+  /** store pages behind the upgrade prompt. */
+  appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/lumora-mobile/id0000000000'),
+  playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=tr.edu.lumora.mobile'),
+  /** the app's own version; onboarding is shown again when the stored one is older. */
+  appVersion: '2.6.4.370',
+  /** the one push topic every device subscribes to. */
+  pushTopic: 'AllUsers',
+  /** cloud project options of the push, analytics and crash-report clients. */
+  cloudOptions: {
+    apiKey: pick(process.env.EXPO_PUBLIC_CLOUD_API_KEY, ''),
+    appId: pick(process.env.EXPO_PUBLIC_CLOUD_APP_ID, ''),
+    messagingSenderId: pick(process.env.EXPO_PUBLIC_CLOUD_SENDER_ID, ''),
+    projectId: pick(process.env.EXPO_PUBLIC_CLOUD_PROJECT_ID, 'lumora-mobile'),
+    storageBucket: pick(process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET, ''),
+  },
+  /** exposes the recording analytics, push and crash layers on `window.__lumora` (test builds only). */
+  debugHooks: process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1',
+} as const;
