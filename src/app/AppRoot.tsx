@@ -1,0 +1,88 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useRef } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { appStorage } from '../core/storage/appStorage';
+import { colors, darkTheme, lightTheme } from '../core/theme/theme';
+import { observeRoute } from '../platform/analytics';
+import { navigationRef, pageRouteName } from './navigation';
+import { pageNames, type PageName } from './pageNames';
+import { pages } from './pages';
+import { routeNames, type AppRouter, type RouteArguments } from './routes';
+import { useDarkMode } from './stores/themeStore';
+
+type Params = Record<string, object | undefined>;
+const Stack = createNativeStackNavigator<Params>();
+
+function navigationTheme(dark: boolean): Theme {
+  const look = dark ? darkTheme : lightTheme;
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, primary: colors.purple, background: look.scaffoldBackgroundColor, card: look.appBar.backgroundColor },
+  };
+}
+
+/** The first page: the splash when no e-mail is stored, else home (an empty e-mail counts as stored). */
+export function firstPage(): { page: PageName; params?: Record<string, unknown> } {
+  return appStorage.read('email') === undefined ? { page: 'SplashPage' } : { page: 'HomePage', params: { tab: 2 } };
+}
+
+export function AppRoot({ router }: { router: AppRouter }) {
+  const dark = useDarkMode();
+  const lastRouteKey = useRef<string | undefined>(undefined);
+  const first = firstPage();
+
+  // Screens are made once: a theme change restyles, it doesn't remount the stack.
+  const screens = useMemo(() => {
+    const RouteScreen = ({ route }: NativeStackScreenProps<Params>) => {
+      const built = router.generateRoute(route.name, route.params as RouteArguments);
+      if (!built) return null;
+      const Page = pages[built.page];
+      return <Page {...built.props} />;
+    };
+    const PageScreen = ({ route }: NativeStackScreenProps<Params>) => {
+      const Page = pages[route.name.slice(1) as PageName];
+      return <Page {...(route.params ?? {})} />;
+    };
+    return [
+      ...routeNames.map((name) => <Stack.Screen key={name} name={name} component={RouteScreen} />),
+      ...pageNames.map((page) => <Stack.Screen key={page} name={pageRouteName(page)} component={PageScreen} />),
+    ];
+  }, [router]);
+
+  const onStateChange = () => {
+    const route = navigationRef.getCurrentRoute();
+    if (!route || route.key === lastRouteKey.current) return;
+    lastRouteKey.current = route.key;
+    // Pages reached by route name carry no name for the observer.
+    observeRoute(route.name.startsWith('/') ? route.name : undefined);
+  };
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme(dark)}
+          documentTitle={{ formatter: () => 'Lumora Mobile' }}
+          onStateChange={onStateChange}
+        >
+          <Stack.Navigator
+            initialRouteName={pageRouteName(first.page)}
+            screenOptions={{ headerShown: false, animation: 'default' }}
+          >
+            {screens.map((screen) =>
+              screen.props.name === pageRouteName(first.page) ? (
+                <Stack.Screen key={screen.key} {...screen.props} initialParams={first.params} />
+              ) : (
+                screen
+              ),
+            )}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

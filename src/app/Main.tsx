@@ -1,0 +1,79 @@
+import i18next from 'i18next';
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { recordFatalError } from '../platform/crashReporter';
+import { AppRoot } from './AppRoot';
+import { afterRun, prepareApp } from './main';
+import type { AppRouter } from './routes';
+
+type Startup = { state: 'starting' } | { state: 'running'; router: AppRouter } | { state: 'failed' };
+
+// Start-up runs once per process, also when React mounts the root twice.
+let started: Promise<AppRouter> | undefined;
+
+/** The process entry: nothing of the app is drawn until start-up has finished. */
+export function Main() {
+  const [startup, setStartup] = useState<Startup>({ state: 'starting' });
+  useEffect(() => {
+    let live = true;
+    started ??= prepareApp();
+    started.then(
+      (router) => {
+        if (!live) return;
+        setStartup({ state: 'running', router });
+        afterRun();
+      },
+      () => live && setStartup({ state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  switch (startup.state) {
+    case 'starting':
+      return null;
+    case 'failed':
+      return <StartupFailure />;
+    case 'running':
+      return (
+        <CrashBoundary>
+          <AppRoot router={startup.router} />
+        </CrashBoundary>
+      );
+  }
+}
+
+/** Says that the app could not start, without any detail of the configuration. */
+function StartupFailure() {
+  const text = i18next.isInitialized
+    ? i18next.t('startupFailed')
+    : 'Lumora Mobile could not start. Please close the app and open it again.';
+  return (
+    <View testID="StartupFailure" style={styles.failure}>
+      <Text style={styles.failureText}>{text}</Text>
+    </View>
+  );
+}
+
+/** Errors thrown while building pages are reported as fatal crashes. */
+class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
+    recordFatalError(error, info.componentStack ?? undefined);
+  }
+
+  override render() {
+    return this.state.failed ? <StartupFailure /> : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#F5F7FA' },
+  failureText: { fontSize: 15, color: '#1F1F2B', textAlign: 'center' },
+});

@@ -1,0 +1,44 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { PageName } from './pageNames';
+import { appRouter, type RouteArguments } from './routes';
+
+// The four ways to reach a page, usable without a page context: push or replace
+// the whole stack, by route name or with a page.
+
+export type PageProps = Record<string, unknown>;
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** Stack entries of directly pushed pages are named "/" and the page's type name. */
+export const pageRouteName = (page: PageName) => `/${page}`;
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+export function pushNamed(name: string, args?: RouteArguments): void {
+  if (!appRouter().generateRoute(name, args)) return;
+  dispatch(StackActions.push(name, args));
+}
+
+export function replaceAllNamed(name: string, args?: RouteArguments): void {
+  if (!appRouter().generateRoute(name, args)) return;
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+}
+
+export function pushPage(page: PageName, props?: PageProps): void {
+  dispatch(StackActions.push(pageRouteName(page), props));
+}
+
+export function replaceAllWithPage(page: PageName, props?: PageProps): void {
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name: pageRouteName(page), params: props }] }));
+}
+
+/** Goes back one page; does nothing when there is nothing to go back to (a reloaded web page). */
+export function popPage(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The names of the stack's routes, bottom first. */
+export function currentStack(): string[] {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [];
+}

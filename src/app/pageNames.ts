@@ -1,0 +1,31 @@
+// Every page that can be shown, by its type name. Named routes build one of these;
+// tiles and rows push them directly.
+export const pageNames = [
+  'SplashPage',
+  'LoginPage',
+  'MemberLoginPage',
+  'HomePage',
+  'HomePageGuest',
+  'SearchPage',
+  'OnboardingPage',
+  'OnboardingPageGuest',
+  'NetworkErrorPage',
+  'TransportationPage',
+  'DiningPage',
+  'FacilitiesPage',
+  'AllEventsPage',
+  'AllNewsCategoryPage',
+  'CampusAccessDetailPage',
+  'NearMissCategoryPage',
+  'ShuttleDetailPage',
+  'WeatherDetailPage',
+  'BadRequestPage',
+  'UnauthorizedPage',
+  'ForbiddenPage',
+  'NotFoundPage',
+  'MethodNotAllowedPage',
+  'RequestTimeoutPage',
+  'InternalServerErrorPage',
+  'BadGatewayPage',
+] as const;
+export type PageName = (typeof pageNames)[number];

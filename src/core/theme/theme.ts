@@ -1,0 +1,111 @@
+import type { TextStyle } from 'react-native';
+
+// The three looks. Light and dark follow the user's switch; the mourning look is
+// switched by the server and wraps the pages that show it.
+
+export const AppTheme = {
+  darkTheme: 'darkTheme',
+  lightTheme: 'lightTheme',
+  mourningTheme: 'mourningTheme',
+} as const;
+export type AppTheme = (typeof AppTheme)[keyof typeof AppTheme];
+
+export const appThemeText = (theme: AppTheme) => `AppTheme.${theme}`;
+
+export const colors = {
+  purple: '#8951F6',
+  darkBackground: '#1F1F2B',
+  lightBackground: '#F5F7FA',
+  darkPanel: '#4D4F5C',
+  mourningGrey: '#B5B5C3',
+  secondaryGrey: '#898D8F',
+  red: '#D4083B',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+} as const;
+
+export type ThemeData = {
+  look: AppTheme;
+  brightness: 'light' | 'dark';
+  primaryColor: string;
+  scaffoldBackgroundColor: string;
+  cardColor: string;
+  iconColor: string;
+  appBar: { backgroundColor: string; shadowColor: string; borderBottomColor: string; iconColor: string; title: TextStyle };
+  divider: { color: string; thickness: number };
+  drawerBackgroundColor: string;
+  floatingActionButton: { backgroundColor: string; foregroundColor?: string };
+  textButtonForeground: string;
+  elevatedButton: { backgroundColor: string; foregroundColor: string };
+  titleMediumColor: string;
+  /** the colour of plain text on the page background */
+  textColor: string;
+  surfaceColor?: string;
+};
+
+const appBarTitle: TextStyle = { fontFamily: 'Arboria', fontSize: 18, fontWeight: '400', color: colors.white };
+
+export const darkTheme: ThemeData = {
+  look: AppTheme.darkTheme,
+  brightness: 'dark',
+  primaryColor: colors.darkBackground,
+  scaffoldBackgroundColor: colors.darkBackground,
+  cardColor: colors.darkPanel,
+  iconColor: colors.lightBackground,
+  appBar: { backgroundColor: colors.darkPanel, shadowColor: colors.darkBackground, borderBottomColor: colors.darkPanel, iconColor: colors.white, title: appBarTitle },
+  divider: { color: colors.darkPanel, thickness: 1.5 },
+  drawerBackgroundColor: colors.darkBackground,
+  floatingActionButton: { backgroundColor: colors.white },
+  textButtonForeground: colors.white,
+  elevatedButton: { backgroundColor: colors.purple, foregroundColor: colors.white },
+  titleMediumColor: colors.white,
+  textColor: colors.white,
+};
+
+export const lightTheme: ThemeData = {
+  look: AppTheme.lightTheme,
+  brightness: 'light',
+  primaryColor: colors.lightBackground,
+  scaffoldBackgroundColor: colors.lightBackground,
+  cardColor: colors.white,
+  iconColor: colors.purple,
+  appBar: { backgroundColor: colors.purple, shadowColor: colors.lightBackground, borderBottomColor: '#EDE4FD', iconColor: colors.white, title: appBarTitle },
+  divider: { color: '#EDEFF0', thickness: 1.5 },
+  drawerBackgroundColor: colors.white,
+  floatingActionButton: { backgroundColor: colors.black, foregroundColor: colors.white },
+  textButtonForeground: colors.black,
+  elevatedButton: { backgroundColor: colors.purple, foregroundColor: colors.white },
+  titleMediumColor: colors.black,
+  textColor: colors.black,
+};
+
+/** A new theme data of the mourning look on every call. */
+export function mourningThemeData(): ThemeData {
+  return {
+    look: AppTheme.mourningTheme,
+    brightness: 'dark',
+    primaryColor: colors.mourningGrey,
+    scaffoldBackgroundColor: colors.darkBackground,
+    cardColor: colors.darkPanel,
+    iconColor: colors.lightBackground,
+    appBar: { backgroundColor: colors.darkPanel, shadowColor: colors.darkBackground, borderBottomColor: colors.darkPanel, iconColor: colors.white, title: appBarTitle },
+    divider: { color: colors.darkPanel, thickness: 1.5 },
+    drawerBackgroundColor: colors.darkBackground,
+    floatingActionButton: { backgroundColor: colors.white },
+    textButtonForeground: colors.white,
+    elevatedButton: { backgroundColor: colors.darkPanel, foregroundColor: colors.white },
+    titleMediumColor: colors.white,
+    textColor: colors.white,
+    surfaceColor: colors.mourningGrey,
+  };
+}
+
+let themes: Readonly<Record<AppTheme, ThemeData>> | undefined;
+
+export const AppThemes = {
+  get themes(): Readonly<Record<AppTheme, ThemeData>> {
+    themes ??= { darkTheme, lightTheme, mourningTheme: mourningThemeData() };
+    return themes;
+  },
+};

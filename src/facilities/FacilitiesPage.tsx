@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../core/views/PlaceholderPage';
+
+export function FacilitiesPage() {
+  return <PlaceholderPage name="FacilitiesPage" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../core/views/PlaceholderPage';
+
+export function TransportationPage() {
+  return <PlaceholderPage name="TransportationPage" />;
+}
