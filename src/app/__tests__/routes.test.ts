@@ -1,0 +1,55 @@
+import { appStorage } from '../../core/storage/appStorage';
+import { firstPage } from '../AppRoot';
+import { AppRouter } from '../routes';
+
+describe('generateRoute', () => {
+  beforeEach(() => appStorage.write('email', 'ayse.yilmaz@lumora.edu.tr'));
+  const router = () => new AppRouter();
+
+  it.each([
+    ['login_page', undefined, 'LoginPage', {}],
+    ['home_page', undefined, 'HomePage', { tab: 2 }],
+    ['lumora_services', undefined, 'HomePage', { tab: 1 }],
+    ['home_page_guest', undefined, 'HomePageGuest', { tab: 1 }],
+    ['all_news_category_page', undefined, 'AllNewsCategoryPage', { categoryId: '' }],
+    ['failed', undefined, 'MethodNotAllowedPage', {}],
+    ['not_allowed', undefined, 'MethodNotAllowedPage', {}],
+    ['unauthorized', { pageID: 'dining_page' }, 'UnauthorizedPage', {}],
+    ['bad_request', undefined, 'BadRequestPage', { retryRoute: 'home_page' }],
+    ['bad_request', { pageID: 'dining_page' }, 'BadRequestPage', { retryRoute: 'dining_page' }],
+    ['request_timeout', { pageID: 'all_news_page' }, 'RequestTimeoutPage', { retryRoute: 'all_news_page' }],
+    ['internal_server', undefined, 'InternalServerErrorPage', { retryRoute: 'home_page' }],
+    ['bad_gateway', { pageID: 'weather_detail_page' }, 'BadGatewayPage', { retryRoute: 'weather_detail_page' }],
+  ])('builds %s with %j as %s', (name, args, page, props) => {
+    expect(router().generateRoute(name, args)).toEqual({ page, props });
+  });
+
+  it.each(['notification_page', 'all_news_page', 'Login_page', ''])('builds nothing for %j', (name) => {
+    expect(router().generateRoute(name)).toBeNull();
+  });
+
+  it('names all 26 routes of the table', () => {
+    const { routeNames } = jest.requireActual('../routes');
+    expect(routeNames).toHaveLength(26);
+  });
+});
+
+describe('first page and initial route by the stored e-mail', () => {
+  it.each([
+    ['absent', undefined, 'home_page_guest', 'SplashPage'],
+    ['empty', '', 'home_page_guest', 'HomePage'],
+    ['set', 'ayse.yilmaz@lumora.edu.tr', 'home_page', 'HomePage'],
+  ])('e-mail %s', async (_case, email, initialRoute, page) => {
+    if (email === undefined) await appStorage.remove('email');
+    else appStorage.write('email', email);
+    expect(new AppRouter().initialRoute).toBe(initialRoute);
+    expect(firstPage().page).toBe(page);
+  });
+
+  it('keeps the initial route for the whole run, even after sign-out', async () => {
+    appStorage.write('email', 'ayse.yilmaz@lumora.edu.tr');
+    const router = new AppRouter();
+    await appStorage.remove('email');
+    expect(router.generateRoute('bad_request')?.props.retryRoute).toBe('home_page');
+  });
+});
