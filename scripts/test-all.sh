@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# Every test of the project: type check, Jest, the stand-in's own tests, the web
+# export and the Playwright suite. Runs them all, then prints one summary line
+# and fails when any runner failed, a report is missing or no test ran.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+rm -rf reports && mkdir -p reports
+status=0
+
+echo "== chromium"
+if chromium_path=$(bash scripts/ensure-chromium.sh); then export CHROMIUM_PATH=$chromium_path; else status=1; fi
+
+echo "== type check"
+npx tsc --noEmit || status=1
+
+echo "== jest"
+npx jest --ci --json --outputFile=reports/jest.json || status=1
+
+echo "== stand-in servers"
+npx tsx --test --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=tap --test-reporter-destination=reports/devserver.tap \
+  $(find devserver -name '*.test.ts' | sort) || status=1
+
+echo "== web export"
+if bash scripts/web-export.sh > reports/web-export.log 2>&1; then
+  echo "web export built"
+  echo "== playwright"
+  PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 npx playwright test || status=1
+else
+  cat reports/web-export.log
+  echo "web export failed"
+  status=1
+fi
+
+node scripts/summarize-tests.mjs || status=1
+exit $status

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Builds the web app for the local stand-in servers: every fixed host points at
+# the stand-in's origin, and the test hooks are exposed.
+set -euo pipefail
+origin_host=${DEVSERVER_HOST_PORT:-localhost:8443}
+export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+export EXPO_PUBLIC_IDENTITY_HOST=$origin_host
+export EXPO_PUBLIC_OUTSIDE_IDP_HOST=$origin_host
+export EXPO_PUBLIC_CAMPUS_WEB_HOST=$origin_host
+export EXPO_PUBLIC_DEBUG_HOOKS=${EXPO_PUBLIC_DEBUG_HOOKS:-1}
+npx expo export -p web --output-dir "${WEB_EXPORT_DIR:-dist}" "$@"
