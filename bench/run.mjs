@@ -1,0 +1,97 @@
+// Measures the web build against a blank page built with the same toolchain in
+// the same run: bundle size (raw and gzip) and the time until the first page
+// shows in headless Chromium, plain and with 4x CPU throttling.
+import { execFileSync } from 'node:child_process';
+import { createReadStream, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const root = resolve(import.meta.dirname, '..');
+const out = join(root, 'bench/out');
+const LOADS = 7;
+
+function build() {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEBUG_HOOKS: '0' };
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(out, 'app')], { cwd: root, env, stdio: 'inherit' });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(out, 'blank')], { cwd: join(root, 'bench/blank'), env, stdio: 'inherit' });
+}
+
+function bundleSize(dir) {
+  const jsDir = join(dir, '_expo/static/js/web');
+  const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  return files.reduce(
+    (acc, f) => {
+      const bytes = readFileSync(join(jsDir, f));
+      return { raw: acc.raw + bytes.length, gzip: acc.gzip + gzipSync(bytes, { level: 9 }).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+const types = { '.html': 'text/html', '.js': 'application/javascript', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    let path = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
+    if (!path.startsWith(dir) || !statSync(path, { throwIfNoEntry: false })?.isFile()) path = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' });
+    createReadStream(path).pipe(res);
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+async function timeToFirstPage(browser, url, testId, throttle) {
+  const times = [];
+  for (let i = 0; i < LOADS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator(`[data-testid="${testId}"]`).waitFor({ state: 'visible', timeout: 60_000 });
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const chromiumPath = process.env.CHROMIUM_PATH || execFileSync('bash', ['scripts/ensure-chromium.sh'], { cwd: root }).toString().trim();
+
+if (!process.argv.includes('--no-build')) build();
+const sizes = { app: bundleSize(join(out, 'app')), blank: bundleSize(join(out, 'blank')) };
+const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-quic'] });
+const timings = {};
+for (const [name, testId] of [['app', 'SplashPage'], ['blank', 'BlankPage']]) {
+  const server = await serve(join(out, name));
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  timings[name] = { plain: await timeToFirstPage(browser, url, testId, 1), slow: await timeToFirstPage(browser, url, testId, 4) };
+  server.close();
+}
+await browser.close();
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => `${Math.round(n)} ms`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const rows = [
+  ['bundle, raw', kb(sizes.app.raw), kb(sizes.blank.raw), ratio(sizes.app.raw, sizes.blank.raw)],
+  ['bundle, gzip', kb(sizes.app.gzip), kb(sizes.blank.gzip), ratio(sizes.app.gzip, sizes.blank.gzip)],
+  ['first page', ms(timings.app.plain), ms(timings.blank.plain), ratio(timings.app.plain, timings.blank.plain)],
+  ['first page, 4× CPU throttling', ms(timings.app.slow), ms(timings.blank.slow), ratio(timings.app.slow, timings.blank.slow)],
+];
+const report = [
+  '# Web build figures',
+  '',
+  `Measured ${new Date().toISOString().slice(0, 10)} in headless Chromium, 390×844, median of ${LOADS} loads from a loopback server. "First page" is the time from navigation until the first page's root view is visible.`,
+  '',
+  '| figure | app | blank page | app / blank |',
+  '|---|---|---|---|',
+  ...rows.map((r) => `| ${r.join(' | ')} |`),
+  '',
+  `Aim: the app's gzip bundle within 3× the blank page's (now ${ratio(sizes.app.gzip, sizes.blank.gzip)}).`,
+  '',
+].join('\n');
+writeFileSync(join(root, 'bench/results.md'), report);
+console.log(report);
