@@ -14,12 +14,17 @@ export const appThemeText = (theme: AppTheme) => `AppTheme.${theme}`;
 
 export const colors = {
   purple: '#8951F6',
+  lavender: '#EDE4FD',
   darkBackground: '#1F1F2B',
   lightBackground: '#F5F7FA',
   darkPanel: '#4D4F5C',
   mourningGrey: '#B5B5C3',
   secondaryGrey: '#898D8F',
   red: '#D4083B',
+  /** title text on the light sign-in pages */
+  titleDark: '#16181E',
+  /** the sign-in buttons' purple */
+  signInPurple: '#8950FC',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
