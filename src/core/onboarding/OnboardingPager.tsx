@@ -1,0 +1,138 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { pushNamed } from '../../app/navigation';
+import { colors } from '../theme/theme';
+import { OnboardingSlide } from './OnboardingSlide';
+import { onboardingImages, type OnboardingSlideData } from './onboardingSlides';
+
+export type OnboardingPagerProps = {
+  slides: readonly OnboardingSlideData[];
+  homeRoute: 'home_page' | 'home_page_guest';
+  dark: boolean;
+  /** the page's mourning flag: the dots' colours */
+  mourningIndicator: boolean;
+  /** the run's mourning flag: the slides' colours */
+  mourningSlides: boolean;
+};
+
+const PADDING = 8;
+const DOT = { width: 10, height: 7, spacing: 8, radius: 11, expansion: 3 };
+const dotColours = {
+  normal: { current: colors.purple, other: '#EDE4FD' },
+  mourning: { current: colors.mourningGrey, other: '#EDEDF0' },
+};
+// A swipe turns the page when it travels a third of the page or is flung.
+const TURN_SHARE = 1 / 3;
+const FLING_VELOCITY = 500;
+
+/**
+ * The horizontal slider of the onboarding pages. It only moves by swiping; a
+ * swipe that ends on the last slide, in either direction, leads home instead.
+ */
+export function OnboardingPager({ slides, homeRoute, dark, mourningIndicator, mourningSlides }: OnboardingPagerProps) {
+  const { t } = useTranslation();
+  const { width: windowWidth } = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(Math.max(1, windowWidth - 2 * PADDING));
+  const [index, setIndex] = useState(0);
+  const position = useRef(new Animated.Value(0)).current;
+  const last = slides.length - 1;
+
+  const goHome = () => pushNamed(homeRoute);
+
+  const turnTo = (next: number) => {
+    setIndex(next);
+    Animated.spring(position, { toValue: next, useNativeDriver: false, bounciness: 0 }).start();
+  };
+
+  const swipe = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-15, 15])
+    .onUpdate((e) => {
+      if (!slides[index]?.skippable) return;
+      const dragged = index - e.translationX / pageWidth;
+      position.setValue(Math.min(last, Math.max(0, dragged)));
+    })
+    .onEnd((e, success) => {
+      if (!slides[index]?.skippable) {
+        if (success) goHome();
+        return;
+      }
+      let next = index;
+      if (success && (e.translationX < -pageWidth * TURN_SHARE || e.velocityX < -FLING_VELOCITY)) next = index + 1;
+      if (success && (e.translationX > pageWidth * TURN_SHARE || e.velocityX > FLING_VELOCITY)) next = index - 1;
+      turnTo(Math.min(last, Math.max(0, next)));
+    })
+    .withTestId('onboardingSwipe');
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    if (width > 0 && width !== pageWidth) setPageWidth(width);
+  };
+
+  const dotColour = mourningIndicator ? dotColours.mourning : dotColours.normal;
+
+  return (
+    <View style={styles.padding}>
+      <GestureDetector gesture={swipe}>
+        <View testID="onboardingPager" style={styles.viewport} onLayout={onLayout}>
+          <Animated.View
+            style={[
+              styles.row,
+              { width: pageWidth * slides.length, transform: [{ translateX: Animated.multiply(position, -pageWidth) }] },
+            ]}
+          >
+            {slides.map((slide, i) => (
+              <View
+                key={slide.image + i}
+                accessibilityElementsHidden={i !== index}
+                importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+              >
+                <OnboardingSlide
+                  image={slide.image}
+                  source={onboardingImages[slide.image]}
+                  title={slide.titleKey ? t(slide.titleKey) : ''}
+                  text={t(slide.textKey)}
+                  dark={dark}
+                  skippable={slide.skippable}
+                  mourning={mourningSlides}
+                  width={pageWidth}
+                  onSkip={goHome}
+                />
+              </View>
+            ))}
+          </Animated.View>
+        </View>
+      </GestureDetector>
+      <View testID="onboardingDots" style={styles.dots} pointerEvents="none">
+        {slides.map((slide, i) => {
+          const range = { inputRange: [i - 1, i, i + 1], extrapolate: 'clamp' as const };
+          return (
+            <Animated.View
+              key={slide.image + i}
+              testID={`onboardingDot.${i}`}
+              accessibilityState={{ selected: i === index }}
+              style={[
+                styles.dot,
+                {
+                  width: position.interpolate({ ...range, outputRange: [DOT.width, DOT.width * DOT.expansion, DOT.width] }),
+                  backgroundColor: position.interpolate({ ...range, outputRange: [dotColour.other, dotColour.current, dotColour.other] }),
+                },
+              ]}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  padding: { flex: 1, padding: PADDING },
+  viewport: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: PADDING + 12, flexDirection: 'row', justifyContent: 'center' },
+  dot: { height: DOT.height, borderRadius: DOT.radius, marginHorizontal: DOT.spacing / 2 },
+});

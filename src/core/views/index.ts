@@ -1,0 +1,5 @@
+export { AppBar, buildAppBar, buildAppBarWithTitle, openSearchPage } from './AppBar';
+export { indicatorColor, indicatorColorFor, indicatorColorMourning } from './indicatorColors';
+export { CentredProgressIndicator, LoadingView, ProgressIndicator } from './LoadingView';
+export { buildWorkingHoursRow, type WorkingHoursRecord } from './WorkingHoursRow';
+export { popPage } from '../../app/navigation';
