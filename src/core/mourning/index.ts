@@ -1,0 +1,1 @@
+export { isMourningMode, Mourning, MourningApiClient, MourningRepository, mourningText, reloadMourningFlag } from './mourning';
