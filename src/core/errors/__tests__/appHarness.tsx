@@ -1,0 +1,48 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { AppRoot } from '../../../app/AppRoot';
+import { currentStack, navigationRef } from '../../../app/navigation';
+import type { PageName } from '../../../app/pageNames';
+import { createAppRouter } from '../../../app/routes';
+
+// The real root and navigator with plain stand-ins for the feature pages, so
+// these tests see the stack a user would see without loading any feature.
+
+/**
+ * Stand-ins for every page but the real ones handed in:
+ * `jest.mock('../../../app/pages', () => require('./appHarness').harnessPages(jest.requireActual('../ErrorPages')))`.
+ */
+export function harnessPages(...realModules: Record<string, unknown>[]): { pages: Record<PageName, ComponentType<object>> } {
+  const real = Object.assign({}, ...realModules) as Record<string, ComponentType<object> | undefined>;
+  const stub = (name: PageName) => {
+    const Stub = () => <View testID={name} />;
+    Stub.displayName = name;
+    return Stub;
+  };
+  // Required here: this runs while the root module is still loading.
+  const { pageNames } = jest.requireActual<typeof import('../../../app/pageNames')>('../../../app/pageNames');
+  const pages = Object.fromEntries(pageNames.map((name) => [name, real[name] ?? stub(name)]));
+  return { pages: pages as Record<PageName, ComponentType<object>> };
+}
+
+/** Renders the app root, made for the stored e-mail, and waits for its navigator. */
+export async function renderApp() {
+  const router = createAppRouter();
+  const view = render(<AppRoot router={router} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return { ...view, router };
+}
+
+/** The stack as route names with their arguments, bottom first. */
+export function stackWithArguments(): { name: string; params?: object }[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => (r.params ? { name: r.name, params: r.params } : { name: r.name }));
+}
+
+export { currentStack };
+
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
