@@ -1,5 +1,47 @@
-import { PlaceholderPage } from '../views/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { releaseBrowserWindow, SIGN_IN_WINDOW } from '../session/browserWindow';
+import { runMemberLogin } from '../session/memberLogin';
+import { checkConnectivityAndRestart } from '../session/sessionNavigation';
+import { colors } from '../theme/theme';
+import { usePageLook } from '../theme/usePageLook';
 
+const START_DELAY_MS = 1000;
+
+/** Shows progress and starts the sign-in a second after it opens. */
 export function MemberLoginPage() {
-  return <PlaceholderPage name="MemberLoginPage" />;
+  const { look, mourning } = usePageLook();
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    let started = false;
+    const timer = setTimeout(() => {
+      started = true;
+      runMemberLogin().then(
+        () => {
+          if (live) setLoading(false);
+        },
+        // The page keeps its progress until the stack is replaced.
+        () => checkConnectivityAndRestart().catch(() => undefined),
+      );
+    }, START_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      if (!started) releaseBrowserWindow(SIGN_IN_WINDOW);
+    };
+  }, []);
+
+  return (
+    <View testID="MemberLoginPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+      {loading && (
+        <ActivityIndicator testID="loading" size="large" color={mourning ? colors.mourningGrey : colors.purple} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

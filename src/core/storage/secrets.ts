@@ -24,6 +24,11 @@ export function writeSessionSecret(key: SessionSecretKey, value: string): Promis
   return secureStorage.setItem(key, value);
 }
 
+/** Deletes the identity server's tokens only (a sign-in that could not finish writing). */
+export async function deleteSessionSecrets(): Promise<void> {
+  await Promise.all(SESSION_SECRET_KEYS.map((key) => secureStorage.deleteItem(key)));
+}
+
 /** Deletes every entry of the encrypted storage (sign-out). */
 export async function deleteAllSecrets(): Promise<void> {
   await Promise.all([API_TOKEN_KEY, ...SESSION_SECRET_KEYS].map((key) => secureStorage.deleteItem(key)));

@@ -25,6 +25,10 @@ export const colors = {
   titleDark: '#16181E',
   /** the sign-in buttons' purple */
   signInPurple: '#8950FC',
+  /** title text on the light sign-in pages */
+  titleDark: '#16181E',
+  /** the sign-in buttons' purple */
+  signInPurple: '#8950FC',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

@@ -1,0 +1,17 @@
+/** The text form of any failure, as the sign-in and sign-out texts carry it. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A failed sign-in: "Login Error: " and the failure's text. */
+export class LoginError extends Error {
+  override name = 'LoginError';
+  constructor(cause: unknown) {
+    super(`Login Error: ${failureText(cause)}`);
+  }
+}
+
+/** A failed sign-out step, raised after the local session was cleared. */
+export class LogoutError extends Error {
+  override name = 'LogoutError';
+}
