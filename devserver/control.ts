@@ -1,0 +1,163 @@
+// The control and log interface of the stand-in, for tests only: it exists in
+// this server alone, which binds loopback only. Nothing here is printed.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { fixture } from './fixtures';
+import { readBody, sendEmpty, sendJson } from './http';
+
+export const CONTROL_PATH = '/__control';
+const LOG_LIMIT = 2000;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+  /** Status of the answer; null while it runs, and for a dropped connection. */
+  status: number | null;
+  at: string;
+}
+
+export interface Fault {
+  /** Exact path, or a prefix ending in "*". */
+  path: string;
+  /** Any method when absent. */
+  method?: string;
+  /** Answer with this status (and `body` as JSON when given)… */
+  status?: number;
+  body?: unknown;
+  /** …or close the connection without an answer. */
+  drop?: boolean;
+  /** Only the next matching request; otherwise until the faults are cleared. */
+  once?: boolean;
+}
+
+export interface Mourning {
+  id: number;
+  mobile: boolean;
+}
+
+export interface StandInState {
+  log: LoggedRequest[];
+  faults: Fault[];
+  mourning: Mourning;
+}
+
+export function initialState(): StandInState {
+  return { log: [], faults: [], mourning: fixture('mourning.json') as Mourning };
+}
+
+function reset(state: StandInState): void {
+  Object.assign(state, initialState());
+}
+
+export function record(state: StandInState, req: IncomingMessage, url: URL): LoggedRequest {
+  const query: Record<string, string | string[]> = {};
+  for (const key of new Set(url.searchParams.keys())) {
+    const values = url.searchParams.getAll(key);
+    query[key] = values.length === 1 ? values[0] : values;
+  }
+  const entry: LoggedRequest = {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query,
+    headers: { ...req.headers },
+    status: null,
+    at: new Date().toISOString(),
+  };
+  state.log.push(entry);
+  if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT);
+  return entry;
+}
+
+function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+/** The fault that applies to this request, used up when it was for once only. */
+export function takeFault(state: StandInState, method: string, path: string): Fault | undefined {
+  const index = state.faults.findIndex(
+    (f) => pathMatches(f.path, path) && (f.method === undefined || f.method.toUpperCase() === method),
+  );
+  if (index < 0) return undefined;
+  const fault = state.faults[index];
+  if (fault.once) state.faults.splice(index, 1);
+  return fault;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseFault(body: unknown): Fault | string {
+  if (!isRecord(body)) return 'expected a JSON object';
+  const { path, method, status, drop, once } = body;
+  if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a path starting with "/"';
+  if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
+  if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
+  if (once !== undefined && typeof once !== 'boolean') return '"once" must be true or false';
+  const validStatus = typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599;
+  if (drop !== true && !validStatus) return 'give "status" (200–599) or "drop": true';
+  return { path, method, status: validStatus ? status : undefined, body: body.body, drop: drop === true, once: once === true };
+}
+
+type ControlAction = (state: StandInState, body: unknown, url: URL) => { status: number; json?: unknown };
+
+function makeActions(expireAllTokens: () => void): Record<string, ControlAction> {
+  return {
+    'GET /requests': (state, _body, url) => {
+      const path = url.searchParams.get('path');
+      const method = url.searchParams.get('method')?.toUpperCase();
+      const requests = state.log.filter(
+        (r) => (path === null || pathMatches(path, r.path)) && (method === undefined || r.method === method),
+      );
+      return { status: 200, json: requests };
+    },
+    'DELETE /requests': (state) => {
+      state.log = [];
+      return { status: 204 };
+    },
+    'POST /faults': (state, body) => {
+      const fault = parseFault(body);
+      if (typeof fault === 'string') return { status: 400, json: { error: fault } };
+      state.faults.push(fault);
+      return { status: 201, json: fault };
+    },
+    'GET /faults': (state) => ({ status: 200, json: state.faults }),
+    'DELETE /faults': (state) => {
+      state.faults = [];
+      return { status: 204 };
+    },
+    'POST /tokens/expire': () => {
+      expireAllTokens();
+      return { status: 204 };
+    },
+    'PUT /mourning': (state, body) => {
+      if (!isRecord(body) || typeof body.mobile !== 'boolean') return { status: 400, json: { error: '"mobile" must be true or false' } };
+      state.mourning = { ...state.mourning, mobile: body.mobile };
+      return { status: 200, json: state.mourning };
+    },
+    'POST /reset': (state) => {
+      reset(state);
+      return { status: 204 };
+    },
+  };
+}
+
+export function createControl(state: StandInState, expireAllTokens: () => void) {
+  const actions = makeActions(expireAllTokens);
+  return async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const action = actions[`${req.method} ${url.pathname.slice(CONTROL_PATH.length)}`];
+    if (!action) return sendJson(res, 404, { error: 'no such control action', actions: Object.keys(actions) });
+    let body: unknown;
+    try {
+      const text = await readBody(req);
+      body = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      return sendJson(res, 400, { error: 'body must be JSON' });
+    }
+    const result = action(state, body, url);
+    if (result.json === undefined) return sendEmpty(res, result.status);
+    return sendJson(res, result.status, result.json);
+  };
+}

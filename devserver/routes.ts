@@ -1,0 +1,69 @@
+// Every endpoint of the stand-in servers, as data. Adding one is one entry:
+// the path from cfx24.json, the credential the app must send, and a fixture
+// under fixtures/ (or an `answer` when the reply depends on the request).
+import { endpoint } from './config';
+import type { Credential } from './credentials';
+import { page } from './html';
+import type { StandInState } from './control';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RouteRequest {
+  /** Values of the `:name` segments of the route's path, decoded. */
+  params: Record<string, string>;
+  query: URLSearchParams;
+  state: StandInState;
+}
+
+export type Answer =
+  | { status: number; json: unknown }
+  | { status: number; html: string }
+  | { status: 302; location: string };
+
+export interface Route {
+  method: Method;
+  /** Path on the stand-in's origin; a `:name` segment matches any one segment. */
+  path: string;
+  auth: Credential;
+  /** Answer 200 with this JSON file of fixtures/. */
+  fixture?: string;
+  /** With `fixture`: the file is an object keyed by this path parameter; an unknown key answers 404. */
+  keyedBy?: string;
+  /** For replies that depend on the request or on the control state. */
+  answer?: (req: RouteRequest) => Answer;
+}
+
+export const routes: Route[] = [
+  // Campus API (host lumoraApiHost): a client-credentials bearer token.
+  { method: 'GET', path: endpoint('newsCategoryEndPoint'), auth: 'campusApiToken', fixture: 'newsCategories.json' },
+
+  // Second API host (apiHost): fixed "Authorization" values from cfx24.json.
+  { method: 'GET', path: endpoint('mourningEndPoint'), auth: 'contentToken', answer: ({ state }) => ({ status: 200, json: state.mourning }) },
+  { method: 'GET', path: `${endpoint('profileEndPoint')}/:id`, auth: 'profileToken', fixture: 'profiles.json', keyedBy: 'id' },
+
+  // The outside identity provider's sign-out page, opened in the browser at sign-out: at the
+  // origin's root when the build's outside host is the stand-in's, or under /outside-idp.
+  { method: 'GET', path: '/:tenant/oauth2/v2.0/logout', auth: 'none', answer: outsideSignOut },
+  { method: 'GET', path: '/outside-idp/:tenant/oauth2/v2.0/logout', auth: 'none', answer: outsideSignOut },
+];
+
+const APP_SCHEME = 'tr.edu.lumora.mobile:';
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Goes back only to the app or to loopback, never to an address a link chose. */
+function outsideSignOut({ query }: RouteRequest): Answer {
+  const back = parseUrl(query.get('post_logout_redirect_uri') ?? '');
+  const allowed =
+    back !== undefined &&
+    (back.protocol === APP_SCHEME || (['https:', 'http:'].includes(back.protocol) && LOOPBACK.has(back.hostname)));
+  if (allowed) return { status: 302, location: back.href };
+  return { status: 200, html: page('Signed out', '<p>You have signed out.</p>') };
+}
+
+function parseUrl(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,86 @@
+// The tests' handle on the stand-in servers' control and log interface, and a
+// `test` whose every run starts from a reset stand-in.
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | undefined>;
+  status: number | null;
+  at: string;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  once?: boolean;
+}
+
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async send(method: string, path: string, data?: unknown) {
+    const reply = await this.request.fetch(`/__control${path}`, { method, data });
+    expect(reply.ok(), `stand-in control ${method} ${path} answered ${reply.status()}`).toBe(true);
+    return reply;
+  }
+
+  /** Clears the log and the faults and sets the mourning flag back. */
+  async reset(): Promise<void> {
+    await this.send('POST', '/reset');
+  }
+
+  /** Requests received since the last reset; `path` may end in "*". */
+  async requests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][]);
+    return (await this.send('GET', `/requests?${query}`)).json();
+  }
+
+  async clearLog(): Promise<void> {
+    await this.send('DELETE', '/requests');
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.send('POST', '/faults', fault);
+  }
+
+  /** Answers `status` for `path`, once or until the faults are cleared. */
+  async forceStatus(path: string, status: number, options: { once?: boolean; body?: unknown; method?: string } = {}) {
+    await this.fault({ path, status, ...options });
+  }
+
+  /** Closes the connection of every request to `path` without an answer. */
+  async dropConnection(path: string, options: { once?: boolean; method?: string } = {}) {
+    await this.fault({ path, drop: true, ...options });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.send('DELETE', '/faults');
+  }
+
+  /** Every token issued so far stops working; the next campus API request gets 401. */
+  async expireTokens(): Promise<void> {
+    await this.send('POST', '/tokens/expire');
+  }
+
+  async setMourning(mobile: boolean): Promise<void> {
+    await this.send('PUT', '/mourning', { mobile });
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: [
+    async ({ request }, use) => {
+      const standIn = new StandIn(request);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

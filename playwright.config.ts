@@ -1,0 +1,51 @@
+// End-to-end tests: the web export in Debian's Chromium (never a downloaded
+// browser) against the stand-in servers on https://localhost:8443.
+import { execFileSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  }
+}
+
+const ORIGIN = 'https://localhost:8443';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  // One stand-in serves every test, and its control state is shared: run them one by one.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  outputDir: 'test-results',
+  use: {
+    baseURL: ORIGIN,
+    // The stand-in's certificate is self-signed; only the test browser accepts it.
+    ignoreHTTPSErrors: true,
+    viewport: { width: 390, height: 844 },
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic'],
+    },
+  },
+  webServer: {
+    // node with the tsx loader directly: stopping npx would leave the server running.
+    command: 'node --import tsx devserver/main.ts',
+    url: `${ORIGIN}/realms/lumora/.well-known/openid-configuration`,
+    ignoreHTTPSErrors: true,
+    reuseExistingServer: false,
+    timeout: 30_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+    env: { PORT: '8443', HOST: '127.0.0.1' },
+  },
+});
