@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { releaseBrowserWindow, SIGN_IN_WINDOW } from '../session/browserWindow';
 import { runMemberLogin } from '../session/memberLogin';
 import { checkConnectivityAndRestart } from '../session/sessionNavigation';
-import { colors } from '../theme/theme';
 import { usePageLook } from '../theme/usePageLook';
+import { indicatorColorFor } from '../views/indicatorColors';
 
 const START_DELAY_MS = 1000;
 
@@ -36,7 +36,7 @@ export function MemberLoginPage() {
   return (
     <View testID="MemberLoginPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {loading && (
-        <ActivityIndicator testID="loading" size="large" color={mourning ? colors.mourningGrey : colors.purple} />
+        <ActivityIndicator testID="loading" size="large" color={indicatorColorFor(mourning ? 1 : 0)} />
       )}
     </View>
   );
