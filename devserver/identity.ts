@@ -3,7 +3,7 @@
 import { generateKeyPair, randomBytes } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import Provider, { errors, type OidcClient, type OidcContext, type IssuedToken } from 'oidc-provider';
+import Provider, { errors, type InteractionDetails, type IssuedToken, type OidcClient, type OidcContext } from 'oidc-provider';
 
 import { configValue } from './config';
 import { fixture } from './fixtures';
@@ -18,7 +18,7 @@ const OIDC = '/protocol/openid-connect';
 const CAMPUS_RESOURCE = 'urn:lumora:campus-api';
 
 /** A native build signs in with this client: a custom-scheme redirect needs application_type native. */
-export const NATIVE_CLIENT_SUFFIX = '-native';
+const NATIVE_CLIENT_SUFFIX = '-native';
 
 interface DemoAccount {
   password: string;
@@ -194,7 +194,7 @@ export function createIdentityServer(origin: string, store: TokenStore, signingK
 
   async function interaction(req: IncomingMessage, res: ServerResponse, rest: string): Promise<void> {
     const [uid, action] = rest.split('/');
-    let details;
+    let details: InteractionDetails;
     try {
       details = await provider.interactionDetails(req, res);
     } catch {
@@ -225,7 +225,7 @@ export function createIdentityServer(origin: string, store: TokenStore, signingK
     return provider.interactionFinished(req, res, { consent: { grantId: await grantAll(details) } }, { mergeWithLastSubmission: true });
   }
 
-  async function grantAll(details: Awaited<ReturnType<typeof provider.interactionDetails>>): Promise<string> {
+  async function grantAll(details: InteractionDetails): Promise<string> {
     const existing = details.grantId ? await provider.Grant.find(details.grantId) : undefined;
     const grant =
       existing ?? new provider.Grant({ accountId: details.session?.accountId, clientId: String(details.params.client_id) });
