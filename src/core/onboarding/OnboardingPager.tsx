@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -37,35 +37,42 @@ export function OnboardingPager({ slides, homeRoute, dark, mourningIndicator, mo
   const [pageWidth, setPageWidth] = useState(Math.max(1, windowWidth - 2 * PADDING));
   const [index, setIndex] = useState(0);
   const position = useRef(new Animated.Value(0)).current;
-  const last = slides.length - 1;
 
-  const goHome = () => pushNamed(homeRoute);
+  // The gesture is made once; its callbacks read the slider as it is now.
+  const live = useRef({ index, pageWidth, slides, homeRoute });
+  live.current = { index, pageWidth, slides, homeRoute };
 
-  const turnTo = (next: number) => {
-    setIndex(next);
-    Animated.spring(position, { toValue: next, useNativeDriver: false, bounciness: 0 }).start();
-  };
+  const goHome = () => pushNamed(live.current.homeRoute);
 
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-15, 15])
-    .onUpdate((e) => {
-      if (!slides[index]?.skippable) return;
-      const dragged = index - e.translationX / pageWidth;
-      position.setValue(Math.min(last, Math.max(0, dragged)));
-    })
-    .onEnd((e, success) => {
-      if (!slides[index]?.skippable) {
-        if (success) goHome();
-        return;
-      }
-      let next = index;
-      if (success && (e.translationX < -pageWidth * TURN_SHARE || e.velocityX < -FLING_VELOCITY)) next = index + 1;
-      if (success && (e.translationX > pageWidth * TURN_SHARE || e.velocityX > FLING_VELOCITY)) next = index - 1;
-      turnTo(Math.min(last, Math.max(0, next)));
-    })
-    .withTestId('onboardingSwipe');
+  const swipe = useMemo(() => {
+    const turnTo = (next: number) => {
+      setIndex(next);
+      live.current.index = next;
+      Animated.spring(position, { toValue: next, useNativeDriver: false, bounciness: 0 }).start();
+    };
+    const onLastSlide = () => !live.current.slides[live.current.index]?.skippable;
+    return Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-15, 15])
+      .onUpdate((e) => {
+        if (onLastSlide()) return;
+        const { index: at, pageWidth: width, slides: all } = live.current;
+        position.setValue(Math.min(all.length - 1, Math.max(0, at - e.translationX / width)));
+      })
+      .onEnd((e, success) => {
+        if (onLastSlide()) {
+          if (success) pushNamed(live.current.homeRoute);
+          return;
+        }
+        const { index: at, pageWidth: width, slides: all } = live.current;
+        let next = at;
+        if (success && (e.translationX < -width * TURN_SHARE || e.velocityX < -FLING_VELOCITY)) next = at + 1;
+        if (success && (e.translationX > width * TURN_SHARE || e.velocityX > FLING_VELOCITY)) next = at - 1;
+        turnTo(Math.min(all.length - 1, Math.max(0, next)));
+      })
+      .withTestId('onboardingSwipe');
+  }, [position]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
