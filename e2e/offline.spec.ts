@@ -1,0 +1,91 @@
+// Losing the connection on any page leads to the offline page alone; back
+// online, its retry starts the app over from the splash page.
+import type { Page } from '@playwright/test';
+import { expect, test } from './standIn';
+
+const member = 'ayse.yilmaz@lumora.edu.tr';
+
+/** A member who signed in on an earlier visit: the app opens on the home page. */
+async function rememberMember(page: Page) {
+  await page.addInitScript((email) => {
+    if (!localStorage.getItem('appStorage')) localStorage.setItem('appStorage', JSON.stringify({ email }));
+  }, member);
+}
+
+async function screenViews(page: Page, name: string): Promise<number> {
+  return page.evaluate(
+    (screen) =>
+      ((globalThis as { __lumora?: { analytics?: { parameters: Record<string, string> }[] } }).__lumora?.analytics ?? []).filter(
+        (event) => event.parameters.screen_class === screen,
+      ).length,
+    name,
+  );
+}
+
+async function goOffline(page: Page, left: string[]) {
+  await page.context().setOffline(true);
+  await expect(page.getByTestId('NetworkErrorPage')).toBeVisible();
+  // The pages beneath are gone, not merely covered.
+  for (const testId of left) await expect(page.getByTestId(testId)).toHaveCount(0);
+  await expect(page.getByTestId('try_again')).toBeVisible();
+}
+
+test('a member who loses the connection on the home page gets the offline page, and back online the home page again', async ({ page }) => {
+  await rememberMember(page);
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+
+  await goOffline(page, ['HomePage']);
+  await expect.poll(() => screenViews(page, 'Network Error')).toBeGreaterThanOrEqual(1);
+
+  // Coming back online does not move the user on by itself.
+  await page.context().setOffline(false);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('NetworkErrorPage')).toBeVisible();
+
+  await page.getByTestId('try_again').click();
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  await expect(page.getByTestId('NetworkErrorPage')).toHaveCount(0);
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('SplashPage')).toHaveCount(0);
+});
+
+test('a first visit that loses the connection on the sign-in page comes back to the sign-in page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+
+  await goOffline(page, ['LoginPage']);
+
+  await page.context().setOffline(false);
+  await page.getByTestId('try_again').click();
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('NetworkErrorPage')).toHaveCount(0);
+});
+
+test('losing the connection during the splash page stops it from moving on', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+
+  await goOffline(page, ['SplashPage']);
+  // Well past the splash's 3 s: the replaced splash must not take the user anywhere.
+  await page.waitForTimeout(4000);
+  await expect(page.getByTestId('NetworkErrorPage')).toBeVisible();
+  await expect(page.getByTestId('LoginPage')).toHaveCount(0);
+});
+
+test('the retry while still offline shows the offline page again', async ({ page }) => {
+  await rememberMember(page);
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await goOffline(page, ['HomePage']);
+  await expect.poll(() => screenViews(page, 'Network Error')).toBeGreaterThanOrEqual(1);
+  // The browser may report the loss more than once; let those reports settle first.
+  await page.waitForTimeout(500);
+
+  const before = await screenViews(page, 'Network Error');
+  await page.getByTestId('try_again').click();
+  await expect.poll(() => screenViews(page, 'Network Error')).toBe(before + 1);
+  await expect(page.getByTestId('NetworkErrorPage')).toBeVisible();
+  await expect(page.getByTestId('SplashPage')).toHaveCount(0);
+});
