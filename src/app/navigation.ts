@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { PageName } from './pageNames';
+import { exposeForTests } from '../platform/debugHooks';
 import { appRouter, type RouteArguments } from './routes';
 
 // The four ways to reach a page, usable without a page context: push or replace
@@ -42,3 +43,6 @@ export function popPage(): void {
 export function currentStack(): string[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [];
 }
+
+// Test builds let the end-to-end tests open pages that no tile reaches yet.
+exposeForTests('navigation', { pushNamed, replaceAllNamed, pushPage });

@@ -1,5 +1,12 @@
+import { View } from 'react-native';
+import { buildAppBar } from '../core/views/AppBar';
 import { PlaceholderPage } from '../core/views/PlaceholderPage';
 
 export function DiningPage() {
-  return <PlaceholderPage name="DiningPage" />;
+  return (
+    <View testID="DiningPage" style={{ flex: 1 }}>
+      {buildAppBar('diningServicesTitle')}
+      <PlaceholderPage name="DiningPageContent" />
+    </View>
+  );
 }

@@ -94,7 +94,8 @@ export function OnboardingPager({ slides, homeRoute, dark, mourningIndicator, mo
             {slides.map((slide, i) => (
               <View
                 key={slide.image + i}
-                accessibilityElementsHidden={i !== index}
+                // Slides off screen are kept from screen readers.
+                aria-hidden={i !== index}
                 importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
               >
                 <OnboardingSlide

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 import { useLocaleState } from '../../app/stores/localeStore';
 import { useDarkMode } from '../../app/stores/themeStore';
 import { AppTextStyles } from '../theme/textStyles';
@@ -11,6 +11,8 @@ import { languageForLocaleState, languageMembers, Languages, languagesText } fro
 import { chooseLanguage, guestHomeRoute, memberHomeRoute, readMenuTheme, switchDarkMode, type HomeRoute } from './settingsActions';
 
 const ENTRY_HEIGHT = 48;
+// The web switch takes its "on" colours from props of its own.
+const webSwitchColours: object = Platform.OS === 'web' ? { activeThumbColor: colors.white, activeTrackColor: colors.purple } : {};
 const MENU_WIDTH = 220;
 // Where the menu opens until the button has been measured: under a default app bar.
 const DEFAULT_ANCHOR = { top: 56, right: 8 };
@@ -99,6 +101,7 @@ function SettingsMenuCopy({ readHomeRoute }: { readHomeRoute: () => HomeRoute })
                 onValueChange={onSwitch}
                 trackColor={{ false: colors.mourningGrey, true: colors.purple }}
                 thumbColor={colors.white}
+                {...webSwitchColours}
               />
             </View>
           )}
