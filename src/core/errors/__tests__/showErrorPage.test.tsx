@@ -23,7 +23,7 @@ beforeEach(() => {
     frameCallbacks.set(nextFrame, callback);
     return nextFrame++;
   });
-  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void frameCallbacks.delete(id));
+  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void frameCallbacks.delete(Number(id)));
 });
 afterEach(() => {
   jest.useRealTimers();
