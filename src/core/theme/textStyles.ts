@@ -1,10 +1,20 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 // Text styles of the app. A style without a size or colour inherits it from the
-// text around it; every style names the type face "Arboria" (system font fallback).
+// text around it; every style names the type face "Arboria".
+
+/**
+ * "Arboria" when the device has it, else the system font. Browsers take a
+ * fallback list; on a phone an unknown family would not fall back by itself.
+ */
+export const arboria = Platform.select({
+  web: 'Arboria, system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
+  ios: 'System',
+  default: 'sans-serif',
+});
 
 const regular = (fontSize?: number, color?: string): TextStyle => ({
-  fontFamily: 'Arboria',
+  fontFamily: arboria,
   fontWeight: '400',
   ...(fontSize !== undefined && { fontSize }),
   ...(color !== undefined && { color }),

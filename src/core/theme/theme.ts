@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import { arboria } from './textStyles';
 
 // The three looks. Light and dark follow the user's switch; the mourning look is
 // switched by the server and wraps the pages that show it.
@@ -21,10 +22,6 @@ export const colors = {
   mourningGrey: '#B5B5C3',
   secondaryGrey: '#898D8F',
   red: '#D4083B',
-  /** title text on the light sign-in pages */
-  titleDark: '#16181E',
-  /** the sign-in buttons' purple */
-  signInPurple: '#8950FC',
   /** title text on the light sign-in pages */
   titleDark: '#16181E',
   /** the sign-in buttons' purple */
@@ -53,7 +50,7 @@ export type ThemeData = {
   surfaceColor?: string;
 };
 
-const appBarTitle: TextStyle = { fontFamily: 'Arboria', fontSize: 18, fontWeight: '400', color: colors.white };
+const appBarTitle: TextStyle = { fontFamily: arboria, fontSize: 18, fontWeight: '400', color: colors.white };
 
 export const darkTheme: ThemeData = {
   look: AppTheme.darkTheme,
