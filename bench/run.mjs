@@ -14,8 +14,8 @@ const LOADS = 7;
 
 function build() {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEBUG_HOOKS: '0' };
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(out, 'app')], { cwd: root, env, stdio: 'inherit' });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(out, 'blank')], { cwd: join(root, 'bench/blank'), env, stdio: 'inherit' });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join(out, 'app')], { cwd: root, env, stdio: 'inherit' });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join(out, 'blank')], { cwd: join(root, 'bench/blank'), env, stdio: 'inherit' });
 }
 
 function bundleSize(dir) {

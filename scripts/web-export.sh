@@ -8,4 +8,5 @@ export EXPO_PUBLIC_IDENTITY_HOST=$origin_host
 export EXPO_PUBLIC_OUTSIDE_IDP_HOST=$origin_host
 export EXPO_PUBLIC_CAMPUS_WEB_HOST=$origin_host
 export EXPO_PUBLIC_DEBUG_HOOKS=${EXPO_PUBLIC_DEBUG_HOOKS:-1}
-npx expo export -p web --output-dir "${WEB_EXPORT_DIR:-dist}" "$@"
+# --clear: the transform cache would keep EXPO_PUBLIC_ values of an earlier build.
+npx expo export -p web --clear --output-dir "${WEB_EXPORT_DIR:-dist}" "$@"
