@@ -1,11 +1,11 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Suspense, useMemo, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appStorage } from '../core/storage/appStorage';
 import { colors, darkTheme, lightTheme } from '../core/theme/theme';
 import { observeRoute } from '../platform/analytics';
+import { GestureRoot } from '../platform/GestureRoot';
 import { navigationRef, pageRouteName } from './navigation';
 import { pageNames, type PageName } from './pageNames';
 import { pages } from './pages';
@@ -40,11 +40,19 @@ export function AppRoot({ router }: { router: AppRouter }) {
       const built = router.generateRoute(route.name, route.params as RouteArguments);
       if (!built) return null;
       const Page = pages[built.page];
-      return <Page {...built.props} />;
+      return (
+        <Suspense fallback={null}>
+          <Page {...built.props} />
+        </Suspense>
+      );
     };
     const PageScreen = ({ route }: NativeStackScreenProps<Params>) => {
       const Page = pages[route.name.slice(1) as PageName];
-      return <Page {...(route.params ?? {})} />;
+      return (
+        <Suspense fallback={null}>
+          <Page {...(route.params ?? {})} />
+        </Suspense>
+      );
     };
     return [
       ...routeNames.map((name) => <Stack.Screen key={name} name={name} component={RouteScreen} />),
@@ -61,7 +69,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
   };
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -83,6 +91,6 @@ export function AppRoot({ router }: { router: AppRouter }) {
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,61 +1,43 @@
-import type { ComponentType } from 'react';
-import { CampusAccessDetailPage } from '../campus_access/CampusAccessDetailPage';
-import {
-  BadGatewayPage,
-  BadRequestPage,
-  ForbiddenPage,
-  InternalServerErrorPage,
-  MethodNotAllowedPage,
-  NotFoundPage,
-  RequestTimeoutPage,
-  UnauthorizedPage,
-} from '../core/errors/ErrorPages';
-import { NetworkErrorPage } from '../core/errors/NetworkErrorPage';
-import { LoginPage } from '../core/login/LoginPage';
-import { MemberLoginPage } from '../core/login/MemberLoginPage';
-import { OnboardingPage } from '../core/onboarding/OnboardingPage';
-import { OnboardingPageGuest } from '../core/onboarding/OnboardingPageGuest';
+import { lazy, type ComponentType } from 'react';
 import { SplashPage } from '../core/splash/SplashPage';
-import { DiningPage } from '../dining/DiningPage';
-import { AllEventsPage } from '../events/AllEventsPage';
-import { FacilitiesPage } from '../facilities/FacilitiesPage';
-import { HomePage } from '../home/HomePage';
-import { HomePageGuest } from '../home/HomePageGuest';
-import { NearMissCategoryPage } from '../near_miss/NearMissCategoryPage';
-import { AllNewsCategoryPage } from '../news/AllNewsCategoryPage';
-import { SearchPage } from '../people_search/SearchPage';
-import { ShuttleDetailPage } from '../transportation/ShuttleDetailPage';
-import { TransportationPage } from '../transportation/TransportationPage';
-import { WeatherDetailPage } from '../weather/WeatherDetailPage';
 import type { PageName } from './pageNames';
 
-// The page components behind every page name.
+// The page components behind every page name. Only the splash is in the first
+// bundle; every other page loads when it is first shown, so the web build starts
+// with the code its first page needs.
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const pages: Record<PageName, ComponentType<any>> = {
+type AnyPage = ComponentType<any>;
+
+function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): AnyPage {
+  return lazy(async () => ({ default: (await load())[name] as AnyPage }));
+}
+
+export const pages: Record<PageName, AnyPage> = {
   SplashPage,
-  LoginPage,
-  MemberLoginPage,
-  HomePage,
-  HomePageGuest,
-  SearchPage,
-  OnboardingPage,
-  OnboardingPageGuest,
-  NetworkErrorPage,
-  TransportationPage,
-  DiningPage,
-  FacilitiesPage,
-  AllEventsPage,
-  AllNewsCategoryPage,
-  CampusAccessDetailPage,
-  NearMissCategoryPage,
-  ShuttleDetailPage,
-  WeatherDetailPage,
-  BadRequestPage,
-  UnauthorizedPage,
-  ForbiddenPage,
-  NotFoundPage,
-  MethodNotAllowedPage,
-  RequestTimeoutPage,
-  InternalServerErrorPage,
-  BadGatewayPage,
+  LoginPage: lazyPage(() => import('./chunks/login'), 'LoginPage'),
+  MemberLoginPage: lazyPage(() => import('./chunks/login'), 'MemberLoginPage'),
+  HomePage: lazyPage(() => import('./chunks/home'), 'HomePage'),
+  HomePageGuest: lazyPage(() => import('./chunks/home'), 'HomePageGuest'),
+  SearchPage: lazyPage(() => import('../people_search/SearchPage'), 'SearchPage'),
+  OnboardingPage: lazyPage(() => import('./chunks/onboarding'), 'OnboardingPage'),
+  OnboardingPageGuest: lazyPage(() => import('./chunks/onboarding'), 'OnboardingPageGuest'),
+  NetworkErrorPage: lazyPage(() => import('./chunks/errors'), 'NetworkErrorPage'),
+  TransportationPage: lazyPage(() => import('../transportation/TransportationPage'), 'TransportationPage'),
+  DiningPage: lazyPage(() => import('../dining/DiningPage'), 'DiningPage'),
+  FacilitiesPage: lazyPage(() => import('../facilities/FacilitiesPage'), 'FacilitiesPage'),
+  AllEventsPage: lazyPage(() => import('../events/AllEventsPage'), 'AllEventsPage'),
+  AllNewsCategoryPage: lazyPage(() => import('../news/AllNewsCategoryPage'), 'AllNewsCategoryPage'),
+  CampusAccessDetailPage: lazyPage(() => import('../campus_access/CampusAccessDetailPage'), 'CampusAccessDetailPage'),
+  NearMissCategoryPage: lazyPage(() => import('../near_miss/NearMissCategoryPage'), 'NearMissCategoryPage'),
+  ShuttleDetailPage: lazyPage(() => import('../transportation/ShuttleDetailPage'), 'ShuttleDetailPage'),
+  WeatherDetailPage: lazyPage(() => import('../weather/WeatherDetailPage'), 'WeatherDetailPage'),
+  BadRequestPage: lazyPage(() => import('./chunks/errors'), 'BadRequestPage'),
+  UnauthorizedPage: lazyPage(() => import('./chunks/errors'), 'UnauthorizedPage'),
+  ForbiddenPage: lazyPage(() => import('./chunks/errors'), 'ForbiddenPage'),
+  NotFoundPage: lazyPage(() => import('./chunks/errors'), 'NotFoundPage'),
+  MethodNotAllowedPage: lazyPage(() => import('./chunks/errors'), 'MethodNotAllowedPage'),
+  RequestTimeoutPage: lazyPage(() => import('./chunks/errors'), 'RequestTimeoutPage'),
+  InternalServerErrorPage: lazyPage(() => import('./chunks/errors'), 'InternalServerErrorPage'),
+  BadGatewayPage: lazyPage(() => import('./chunks/errors'), 'BadGatewayPage'),
 };

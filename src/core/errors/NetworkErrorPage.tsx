@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDarkMode } from '../../app/stores/themeStore';
 import { AnalyticsService } from '../../platform/analytics';
 import { reloadMourningFlag } from '../mourning';
-import { checkConnectivityAndRestart } from '../session';
+import { checkConnectivityAndRestart } from '../session/sessionNavigation';
 import { AppTextStyles } from '../theme/textStyles';
 import { lookFor } from '../theme/usePageLook';
+import { offlinePictureSource } from './offlinePicture';
 
 /**
  * The offline page. It starts in the ordinary look whatever is stored, and
@@ -53,7 +54,7 @@ export function NetworkErrorPage() {
     >
       <Text style={[AppTextStyles.bold24, styles.centred, { color: look.textColor }]}>{t('network_error')}</Text>
       <View style={styles.gap} />
-      <Image testID="NetworkError" source={require('../../../assets/images/NetworkError.png')} style={styles.image} />
+      <Image testID="NetworkError" source={offlinePictureSource()} style={styles.image} />
       <View style={styles.gap} />
       <Text style={[AppTextStyles.regular15, styles.centred, { color: look.textColor }]}>{t('network_check')}</Text>
       <View style={styles.gap} />

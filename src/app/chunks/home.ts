@@ -1,0 +1,3 @@
+// Pages that load together on the web: one chunk for both home pages.
+export { HomePage } from '../../home/HomePage';
+export { HomePageGuest } from '../../home/HomePageGuest';

@@ -1,0 +1,3 @@
+// Pages that load together on the web: one chunk for the sign-in pages.
+export { LoginPage } from '../../core/login/LoginPage';
+export { MemberLoginPage } from '../../core/login/MemberLoginPage';
