@@ -28,6 +28,12 @@ async function goOffline(page: Page, left: string[]) {
   // The pages beneath are gone, not merely covered.
   for (const testId of left) await expect(page.getByTestId(testId)).toHaveCount(0);
   await expect(page.getByTestId('try_again')).toBeVisible();
+  // Its picture can't be fetched any more, so it must have been kept from before.
+  await expect
+    .poll(() =>
+      page.getByTestId('NetworkError').evaluate((box) => [...box.querySelectorAll('*')].some((e) => getComputedStyle(e).backgroundImage.startsWith('url('))),
+    )
+    .toBe(true);
 }
 
 test('a member who loses the connection on the home page gets the offline page, and back online the home page again', async ({ page }) => {

@@ -1,10 +1,11 @@
 import { lazy, type ComponentType } from 'react';
+import { NetworkErrorPage } from '../core/errors/NetworkErrorPage';
 import { SplashPage } from '../core/splash/SplashPage';
 import type { PageName } from './pageNames';
 
-// The page components behind every page name. Only the splash is in the first
-// bundle; every other page loads when it is first shown, so the web build starts
-// with the code its first page needs.
+// The page components behind every page name. Only the splash and the offline
+// page are in the first bundle; every other page loads when it is first shown,
+// so the web build starts with the code its first page needs.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>;
@@ -22,7 +23,8 @@ export const pages: Record<PageName, AnyPage> = {
   SearchPage: lazyPage(() => import('../people_search/SearchPage'), 'SearchPage'),
   OnboardingPage: lazyPage(() => import('./chunks/onboarding'), 'OnboardingPage'),
   OnboardingPageGuest: lazyPage(() => import('./chunks/onboarding'), 'OnboardingPageGuest'),
-  NetworkErrorPage: lazyPage(() => import('./chunks/errors'), 'NetworkErrorPage'),
+  // In the first bundle too: it is shown exactly when no chunk can be fetched.
+  NetworkErrorPage,
   TransportationPage: lazyPage(() => import('../transportation/TransportationPage'), 'TransportationPage'),
   DiningPage: lazyPage(() => import('../dining/DiningPage'), 'DiningPage'),
   FacilitiesPage: lazyPage(() => import('../facilities/FacilitiesPage'), 'FacilitiesPage'),

@@ -1,5 +1,6 @@
 import { navigationRef, replaceAllWithPage } from '../../app/navigation';
 import { watchConnectivity, type Connectivity } from '../../platform/connectivity';
+import { keepOfflinePictureReady } from '../errors/offlinePicture';
 
 // Losing the connection altogether takes the user to the offline page, from
 // wherever they are. Only "none" counts: Ethernet, Bluetooth and "other" may
@@ -53,6 +54,7 @@ let networkController: NetworkController | undefined;
 export function registerDependencies(): void {
   networkController ??= new NetworkController();
   networkController.onInit();
+  keepOfflinePictureReady();
 }
 
 /** The registered controller, if start-up has registered it. */
