@@ -56,6 +56,21 @@ test('a member who loses the connection on the home page gets the offline page, 
   await expect(page.getByTestId('SplashPage')).toHaveCount(0);
 });
 
+test('losing the connection deep in the app leaves the offline page as the only page', async ({ page }) => {
+  await rememberMember(page);
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  // Test builds expose the navigation: a feature page whose load failed, with its error page on top.
+  await page.evaluate(() => {
+    const navigation = (globalThis as { __lumora?: { navigation?: Record<string, (...args: unknown[]) => void> } }).__lumora?.navigation;
+    navigation?.pushPage('DiningPage');
+    navigation?.pushNamed('bad_request', { pageID: 'dining_page' });
+  });
+  await expect(page.getByTestId('BadRequestPage')).toBeVisible();
+
+  await goOffline(page, ['HomePage', 'DiningPage', 'BadRequestPage']);
+});
+
 test('a first visit that loses the connection on the sign-in page comes back to the sign-in page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
