@@ -7,6 +7,7 @@ import { colors, darkTheme, lightTheme } from '../core/theme/theme';
 import { observeRoute } from '../platform/analytics';
 import { GestureRoot } from '../platform/GestureRoot';
 import { navigationRef, pageRouteName } from './navigation';
+import { PageBoundary } from './PageBoundary';
 import { pageNames, type PageName } from './pageNames';
 import { pages } from './pages';
 import { routeNames, type AppRouter, type RouteArguments } from './routes';
@@ -29,6 +30,18 @@ export function firstPage(): { page: PageName; params?: Record<string, unknown> 
   return appStorage.read('email') === undefined ? { page: 'SplashPage' } : { page: 'HomePage', params: { tab: 2 } };
 }
 
+/** A page, shown once its code has loaded. */
+function PageView({ page, props }: { page: PageName; props: object }) {
+  const Page = pages[page];
+  return (
+    <PageBoundary>
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    </PageBoundary>
+  );
+}
+
 export function AppRoot({ router }: { router: AppRouter }) {
   const dark = useDarkMode();
   const lastRouteKey = useRef<string | undefined>(undefined);
@@ -38,22 +51,11 @@ export function AppRoot({ router }: { router: AppRouter }) {
   const screens = useMemo(() => {
     const RouteScreen = ({ route }: NativeStackScreenProps<Params>) => {
       const built = router.generateRoute(route.name, route.params as RouteArguments);
-      if (!built) return null;
-      const Page = pages[built.page];
-      return (
-        <Suspense fallback={null}>
-          <Page {...built.props} />
-        </Suspense>
-      );
+      return built ? <PageView page={built.page} props={built.props} /> : null;
     };
-    const PageScreen = ({ route }: NativeStackScreenProps<Params>) => {
-      const Page = pages[route.name.slice(1) as PageName];
-      return (
-        <Suspense fallback={null}>
-          <Page {...(route.params ?? {})} />
-        </Suspense>
-      );
-    };
+    const PageScreen = ({ route }: NativeStackScreenProps<Params>) => (
+      <PageView page={route.name.slice(1) as PageName} props={route.params ?? {}} />
+    );
     return [
       ...routeNames.map((name) => <Stack.Screen key={name} name={name} component={RouteScreen} />),
       ...pageNames.map((page) => <Stack.Screen key={page} name={pageRouteName(page)} component={PageScreen} />),

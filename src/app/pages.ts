@@ -1,6 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import { NetworkErrorPage } from '../core/errors/NetworkErrorPage';
 import { SplashPage } from '../core/splash/SplashPage';
+import { PageLoadError } from './PageBoundary';
 import type { PageName } from './pageNames';
 
 // The page components behind every page name. Only the splash and the offline
@@ -10,8 +11,24 @@ import type { PageName } from './pageNames';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>;
 
-function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): AnyPage {
-  return lazy(async () => ({ default: (await load())[name] as AnyPage }));
+/**
+ * A page that loads on first show. A failed load (offline, say) is not kept:
+ * the next time the page is shown it loads again.
+ */
+export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): AnyPage {
+  const make = (): AnyPage =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[name] as AnyPage };
+      } catch (error) {
+        Loaded = make();
+        throw new PageLoadError(name, error);
+      }
+    });
+  let Loaded = make();
+  return function LazyPage(props: object) {
+    return createElement(Loaded, props);
+  };
 }
 
 export const pages: Record<PageName, AnyPage> = {

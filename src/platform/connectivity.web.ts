@@ -19,9 +19,16 @@ export async function getConnectivity(): Promise<Connectivity> {
 }
 
 export function watchConnectivity(listener: (connectivity: Connectivity) => void): () => void {
-  const stopNetInfo = NetInfo.addEventListener((state) => listener(webConnectivity(state)));
-  const onOffline = () => listener('none');
-  const onOnline = () => void getConnectivity().then(listener);
+  // NetInfo and the window both report a loss; pass each change on once.
+  let last: Connectivity | undefined;
+  const report = (connectivity: Connectivity) => {
+    if (connectivity === last) return;
+    last = connectivity;
+    listener(connectivity);
+  };
+  const stopNetInfo = NetInfo.addEventListener((state) => report(webConnectivity(state)));
+  const onOffline = () => report('none');
+  const onOnline = () => void getConnectivity().then(report);
   window.addEventListener('offline', onOffline);
   window.addEventListener('online', onOnline);
   return () => {

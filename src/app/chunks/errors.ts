@@ -1,3 +1,2 @@
-// Pages that load together on the web: one chunk for the error and offline pages.
+// Pages that load together on the web: one chunk for the HTTP error pages.
 export * from '../../core/errors/ErrorPages';
-export { NetworkErrorPage } from '../../core/errors/NetworkErrorPage';
