@@ -9,3 +9,15 @@ test('a first visit shows the splash page, then after 3 s the sign-in page', asy
   expect(Date.now() - started).toBeGreaterThanOrEqual(2_900);
   await expect(page.getByTestId('SplashPage')).toHaveCount(0);
 });
+
+test('with the mourning flag stored, the splash page shows the mourning look', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('appStorage', JSON.stringify({ theme: 1 })));
+  await page.goto('/');
+  const splash = page.getByTestId('SplashPage');
+  await expect(splash).toBeVisible();
+  await expect(page.getByTestId('app_logo')).toBeVisible();
+  await expect(page.getByTestId('app_logo_Lumora')).toHaveCount(0);
+  // The grey fade starts at #898D8F, far from the normal look's red.
+  const [r, g, b] = (await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g)!.map(Number);
+  expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(40);
+});
