@@ -86,23 +86,13 @@ export const lightTheme: ThemeData = {
   textColor: colors.black,
 };
 
-/** A new theme data of the mourning look on every call. */
+/** A new theme data of the mourning look on every call: the dark look in greys. */
 export function mourningThemeData(): ThemeData {
   return {
+    ...darkTheme,
     look: AppTheme.mourningTheme,
-    brightness: 'dark',
     primaryColor: colors.mourningGrey,
-    scaffoldBackgroundColor: colors.darkBackground,
-    cardColor: colors.darkPanel,
-    iconColor: colors.lightBackground,
-    appBar: { backgroundColor: colors.darkPanel, shadowColor: colors.darkBackground, borderBottomColor: colors.darkPanel, iconColor: colors.white, title: appBarTitle },
-    divider: { color: colors.darkPanel, thickness: 1.5 },
-    drawerBackgroundColor: colors.darkBackground,
-    floatingActionButton: { backgroundColor: colors.white },
-    textButtonForeground: colors.white,
     elevatedButton: { backgroundColor: colors.darkPanel, foregroundColor: colors.white },
-    titleMediumColor: colors.white,
-    textColor: colors.white,
     surfaceColor: colors.mourningGrey,
   };
 }

@@ -4,15 +4,13 @@ import { loadAppConfig, newsCategoryEndPoint, notificationsGetByIdEndPoint, noti
 import { readApiToken, writeApiToken } from '../../storage/secrets';
 import { initLocalization } from '../../i18n/i18n';
 import { AuthInterceptor, campusRecord, campusRequest, campusRequestThrough, newsEventsHeaders, RequestDeclaration, TokenStoring } from '..';
-import { json, Loopback, Reply, startLoopback, useLoopbackScheme } from './loopbackServer';
+import { Reply, json, useLoopbackServer } from './loopbackServer';
 
 const CATEGORIES = '/api/News/Categories';
 const UNREAD = '/api/Notifications/UnreadCount';
 const TOKEN = '/realms/lumora/protocol/openid-connect/token';
 const categories = { result: [{ id: 1, name: 'Duyurular' }], error: null, isSuccessful: true };
 
-let server: Loopback;
-let restoreFetch: () => void;
 
 const configFor = (host: string, extra: Record<string, string> = {}) =>
   loadAppConfig(async () =>
@@ -28,20 +26,12 @@ const configFor = (host: string, extra: Record<string, string> = {}) =>
     }),
   );
 
-beforeAll(async () => {
-  server = await startLoopback();
-  restoreFetch = useLoopbackScheme();
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
+const server = useLoopbackServer();
 beforeEach(async () => {
-  server.reset();
-  await configFor(server.host);
+  await configFor(server().host);
 });
 
-const authorizationsAt = (path: string) => server.receivedAt(path).map((r) => r.headers.authorization);
+const authorizationsAt = (path: string) => server().receivedAt(path).map((r) => r.headers.authorization);
 
 type CampusBehaviour = 'accepts fresh' | 'drops' | '500' | 'always 401';
 const campusReplies: Record<CampusBehaviour, (auth: string | undefined) => Reply> = {
@@ -70,23 +60,23 @@ describe('a campus API request renews its token once', () => {
     ['401 on the repeat', 'replaces', 'old', 'always 401', 'gives fresh', false, 1, ['Bearer old', 'Bearer fresh'], 'fresh'],
   ])('%s', async (_case, storing, storedBefore, campus, tokenService, getsResult, tokenRequests, authorizations, storedAfter) => {
     await writeApiToken(storedBefore);
-    server.route(CATEGORIES, (r) => campusReplies[campus](r.headers.authorization));
-    server.route(TOKEN, () => tokenReplies[tokenService]);
+    server().route(CATEGORIES, (r) => campusReplies[campus](r.headers.authorization));
+    server().route(TOKEN, () => tokenReplies[tokenService]);
 
     const result = await campusRequest({ endpoint: newsCategoryEndPoint, storing });
 
     expect(result).toEqual(getsResult ? categories : null);
-    expect(server.receivedAt(TOKEN)).toHaveLength(tokenRequests);
+    expect(server().receivedAt(TOKEN)).toHaveLength(tokenRequests);
     expect(authorizationsAt(CATEGORIES)).toEqual(authorizations);
     expect(await readApiToken()).toBe(storedAfter);
   });
 
   it('asks the token service with the client credentials as a form', async () => {
     await writeApiToken('old');
-    server.route(CATEGORIES, (r) => campusReplies['accepts fresh'](r.headers.authorization));
-    server.route(TOKEN, () => tokenReplies['gives fresh']);
+    server().route(CATEGORIES, (r) => campusReplies['accepts fresh'](r.headers.authorization));
+    server().route(TOKEN, () => tokenReplies['gives fresh']);
     await campusRequest({ endpoint: newsCategoryEndPoint, storing: 'replaces' });
-    const [tokenRequest] = server.receivedAt(TOKEN);
+    const [tokenRequest] = server().receivedAt(TOKEN);
     expect(tokenRequest.method).toBe('POST');
     expect(tokenRequest.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(tokenRequest.body).toBe('grant_type=client_credentials&client_id=lumora-campus-api&client_secret=campus-secret');
@@ -102,13 +92,13 @@ describe('what a campus request gives its feature', () => {
     ['a text that is not JSON', { status: 200, body: 'oops' }, null],
     ['a 201', json(categories, 201), null],
   ])('a 200 record request answered with %s', async (_case, reply, expected) => {
-    server.route(CATEGORIES, () => reply);
+    server().route(CATEGORIES, () => reply);
     expect(await campusRecord({ endpoint: newsCategoryEndPoint, storing: 'keeps' }, (j) => j)).toEqual(expected);
-    expect(server.receivedAt(TOKEN)).toHaveLength(0);
+    expect(server().receivedAt(TOKEN)).toHaveLength(0);
   });
 
   it('a body that does not fit the record ends as null', async () => {
-    server.route(CATEGORIES, () => json(categories));
+    server().route(CATEGORIES, () => json(categories));
     const strict = () => {
       throw new TypeError('does not fit');
     };
@@ -117,9 +107,9 @@ describe('what a campus request gives its feature', () => {
 
   it('sends the news headers with the language of the texts', async () => {
     await initLocalization();
-    server.route(CATEGORIES, () => json(categories));
+    server().route(CATEGORIES, () => json(categories));
     await campusRequest({ endpoint: newsCategoryEndPoint, headers: newsEventsHeaders(), storing: 'replaces' });
-    const [request] = server.receivedAt(CATEGORIES);
+    const [request] = server().receivedAt(CATEGORIES);
     expect(request.headers['accept-language']).toBe('en-US');
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers.authorization).toBe('Bearer valid');
@@ -130,13 +120,13 @@ describe('failures before the request reach the caller', () => {
   it('a missing host value', async () => {
     await loadAppConfig(async () => JSON.stringify({ newsCategoryEndPoint: 'api/News/Categories' }));
     await expect(campusRequest({ endpoint: newsCategoryEndPoint, storing: 'replaces' })).rejects.toThrow(TypeError);
-    expect(server.received).toHaveLength(0);
+    expect(server().received).toHaveLength(0);
   });
 
   it('a failed read of the stored token', async () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
     await expect(campusRequest({ endpoint: newsCategoryEndPoint, storing: 'replaces' })).rejects.toThrow('keystore locked');
-    expect(server.received).toHaveLength(0);
+    expect(server().received).toHaveLength(0);
   });
 });
 
@@ -151,19 +141,19 @@ describe('the unread count renews on 401 only', () => {
     ['500: no renewal', () => json({}, 500), 'gives fresh', null, 0, ['Bearer old']],
   ])('%s', async (_case, countReply, tokenService, expected, tokenRequests, authorizations) => {
     await writeApiToken('old');
-    server.route(UNREAD, (r) => countReply(r.headers.authorization));
-    server.route(TOKEN, () => tokenReplies[tokenService]);
+    server().route(UNREAD, (r) => countReply(r.headers.authorization));
+    server().route(TOKEN, () => tokenReplies[tokenService]);
 
     expect(await campusRequestThrough(new AuthInterceptor(), unread)).toEqual(expected);
-    expect(server.receivedAt(TOKEN)).toHaveLength(tokenRequests);
+    expect(server().receivedAt(TOKEN)).toHaveLength(tokenRequests);
     expect(authorizationsAt(UNREAD)).toEqual(authorizations);
-    expect(server.receivedAt(UNREAD).map((r) => r.headers['content-type'])).not.toContain('application/json');
+    expect(server().receivedAt(UNREAD).map((r) => r.headers['content-type'])).not.toContain('application/json');
   });
 
   it('stores the renewed token before repeating', async () => {
     await writeApiToken('old');
-    server.route(UNREAD, (r) => (r.headers.authorization === 'Bearer fresh' ? json(3) : json({}, 401)));
-    server.route(TOKEN, () => tokenReplies['gives fresh']);
+    server().route(UNREAD, (r) => (r.headers.authorization === 'Bearer fresh' ? json(3) : json({}, 401)));
+    server().route(TOKEN, () => tokenReplies['gives fresh']);
     const interceptor = new AuthInterceptor();
     await campusRequestThrough(interceptor, unread);
     expect(interceptor.token).toBe('fresh');
@@ -183,13 +173,13 @@ describe('user text cannot change the path or the query', () => {
       '/api/Notifications/GetById?FilterText=%C3%A7ay+%26+%C5%9Feker%3D1&orders%5B0%5D.columnName=receivedDate&PageIndex=0&cardNumber',
     ],
   ])('%s', async (_case, parts, url) => {
-    server.route('/api/Notifications/GetById' + (parts.id ?? ''), () => json({}));
+    server().route('/api/Notifications/GetById' + (parts.id ?? ''), () => json({}));
     await campusRequest({ endpoint: notificationsGetByIdEndPoint, storing: 'replaces', ...parts });
-    expect(server.received.map((r) => r.url)).toEqual([url]);
+    expect(server().received.map((r) => r.url)).toEqual([url]);
   });
 
   it.each(['..', '.'])('refuses the id %p before anything is sent', async (id) => {
     await expect(campusRequest({ endpoint: notificationsGetByIdEndPoint, segments: [id], storing: 'replaces' })).rejects.toThrow(TypeError);
-    expect(server.received).toHaveLength(0);
+    expect(server().received).toHaveLength(0);
   });
 });

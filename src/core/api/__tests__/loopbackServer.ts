@@ -73,3 +73,25 @@ export function useLoopbackScheme(): () => void {
 }
 
 export const json = (value: unknown, status = 200): Reply => ({ status, body: JSON.stringify(value), contentType: 'application/json' });
+
+/**
+ * One loopback server for the whole test file, reached by the app's https
+ * addresses, and emptied before each test. Call at the top of a test file.
+ */
+export function useLoopbackServer(): () => Loopback {
+  let server: Loopback | undefined;
+  let restoreFetch: (() => void) | undefined;
+  beforeAll(async () => {
+    server = await startLoopback();
+    restoreFetch = useLoopbackScheme();
+  });
+  afterAll(async () => {
+    restoreFetch?.();
+    await server?.close();
+  });
+  beforeEach(() => server?.reset());
+  return () => {
+    if (!server) throw new Error('The loopback server is not running yet');
+    return server;
+  };
+}

@@ -1,31 +1,21 @@
 /** @jest-environment ./src/core/api/__tests__/nodeFetchEnvironment.js */
 import { loadAppConfig } from '../../../app/config';
 import { TokenApiClient, TokenResponse } from '..';
-import { json, Loopback, Reply, startLoopback, useLoopbackScheme } from './loopbackServer';
+import { Reply, json, useLoopbackServer } from './loopbackServer';
 
-let server: Loopback;
-let restoreFetch: () => void;
-beforeAll(async () => {
-  server = await startLoopback();
-  restoreFetch = useLoopbackScheme();
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
+const server = useLoopbackServer();
 
 const configure = (config: Record<string, string>) => loadAppConfig(async () => JSON.stringify(config));
 const credentials = { tokenApiClientId: 'lumora-campus-api', tokenApiClientSecret: 'campus secret&=' };
 const request = () => new TokenApiClient().requestClientCredentialsToken();
 
 beforeEach(async () => {
-  server.reset();
-  await configure({ tokenApiUrl: `${server.origin}/realms/lumora`, ...credentials });
+  await configure({ tokenApiUrl: `${server().origin}/realms/lumora`, ...credentials });
 });
 
 describe('requestClientCredentialsToken', () => {
   it('a 200 holding only access_token gives that token and five empty fields', async () => {
-    server.route('/realms/lumora/protocol/openid-connect/token', () => json({ access_token: 'abc' }));
+    server().route('/realms/lumora/protocol/openid-connect/token', () => json({ access_token: 'abc' }));
     const token = await request();
     expect(token).toEqual({ access_token: 'abc' });
     expect(TokenResponse.toJson(token!)).toEqual({
@@ -39,9 +29,9 @@ describe('requestClientCredentialsToken', () => {
   });
 
   it('posts the grant and the client credentials as an encoded form', async () => {
-    server.route('/realms/lumora/protocol/openid-connect/token', () => json({ access_token: 'abc' }));
+    server().route('/realms/lumora/protocol/openid-connect/token', () => json({ access_token: 'abc' }));
     await request();
-    const [sent] = server.received;
+    const [sent] = server().received;
     expect(sent.method).toBe('POST');
     expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(new URLSearchParams(sent.body)).toEqual(
@@ -58,20 +48,20 @@ describe('requestClientCredentialsToken', () => {
     ['another success status', json({ access_token: 'abc' }, 201)],
     ['no response', 'drop'],
   ])('%s gives nothing', async (_case, reply) => {
-    server.route('/realms/lumora/protocol/openid-connect/token', () => reply);
+    server().route('/realms/lumora/protocol/openid-connect/token', () => reply);
     await expect(request()).resolves.toBeNull();
   });
 
   it('gives nothing, without a request, when a configuration value is missing', async () => {
-    await configure({ tokenApiUrl: `${server.origin}/realms/lumora` });
+    await configure({ tokenApiUrl: `${server().origin}/realms/lumora` });
     await expect(request()).resolves.toBeNull();
-    expect(server.received).toHaveLength(0);
+    expect(server().received).toHaveLength(0);
   });
 
   it('adds no separator: a tokenApiUrl ending in "/" gives "//protocol"', async () => {
-    await configure({ tokenApiUrl: `${server.origin}/realms/lumora/`, ...credentials });
+    await configure({ tokenApiUrl: `${server().origin}/realms/lumora/`, ...credentials });
     await request();
-    expect(server.received.map((r) => r.url)).toEqual(['/realms/lumora//protocol/openid-connect/token']);
+    expect(server().received.map((r) => r.url)).toEqual(['/realms/lumora//protocol/openid-connect/token']);
   });
 });
 

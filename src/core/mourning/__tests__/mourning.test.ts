@@ -4,26 +4,16 @@ import { loadAppConfig } from '../../../app/config';
 import { appStorage } from '../../storage/appStorage';
 import { ServiceException } from '../../api';
 import { MourningRepository, mourningText, reloadMourningFlag } from '..';
-import { json, Loopback, Reply, startLoopback, useLoopbackScheme } from '../../api/__tests__/loopbackServer';
+import { Reply, json, useLoopbackServer } from '../../api/__tests__/loopbackServer';
 
-let server: Loopback;
-let restoreFetch: () => void;
-beforeAll(async () => {
-  server = await startLoopback();
-  restoreFetch = useLoopbackScheme();
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
+const server = useLoopbackServer();
 beforeEach(async () => {
-  server.reset();
   await AsyncStorage.clear();
   await appStorage.init();
-  await loadAppConfig(async () => JSON.stringify({ apiHost: server.host, mourningEndPoint: 'cms/mourning', strapiToken: 'content-token' }));
+  await loadAppConfig(async () => JSON.stringify({ apiHost: server().host, mourningEndPoint: 'cms/mourning', strapiToken: 'content-token' }));
 });
 
-const answer = (reply: Reply) => server.route('/cms/mourning', () => reply);
+const answer = (reply: Reply) => server().route('/cms/mourning', () => reply);
 
 describe('the mourning setting becomes the stored theme', () => {
   // After a success the caller takes the stored flag; after a failure it keeps its own look.
@@ -46,7 +36,7 @@ describe('the mourning setting becomes the stored theme', () => {
   it('sends the content token and a JSON content type', async () => {
     answer(json({ id: 1, mobile: true }));
     await new MourningRepository().getMourningMode();
-    expect(server.received.map((r) => [r.url, r.headers.authorization, r.headers['content-type']])).toEqual([
+    expect(server().received.map((r) => [r.url, r.headers.authorization, r.headers['content-type']])).toEqual([
       ['/cms/mourning', 'Bearer content-token', 'application/json'],
     ]);
   });

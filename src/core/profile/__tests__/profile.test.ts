@@ -5,28 +5,18 @@ import { appStorage } from '../../storage/appStorage';
 import { ServiceException } from '../../api';
 import { JsonObject, JsonReadError } from '../../records';
 import { loadUserProfile, UserProfile } from '..';
-import { json, Loopback, Reply, startLoopback, useLoopbackScheme } from '../../api/__tests__/loopbackServer';
+import { Reply, json, useLoopbackServer } from '../../api/__tests__/loopbackServer';
 
-let server: Loopback;
-let restoreFetch: () => void;
-beforeAll(async () => {
-  server = await startLoopback();
-  restoreFetch = useLoopbackScheme();
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
+const server = useLoopbackServer();
 
 const PROFILE = '/profile/api/UserProfile';
 const turkishName = 'Şükrü Çağlar Öztürk İğdır';
 
 beforeEach(async () => {
-  server.reset();
   await AsyncStorage.clear();
   await appStorage.init();
   await loadAppConfig(async () =>
-    JSON.stringify({ apiHost: server.host, profileEndPoint: 'profile/api/UserProfile', profileToken: 'c3RhbmQtaW46cHJvZmlsZQ==' }),
+    JSON.stringify({ apiHost: server().host, profileEndPoint: 'profile/api/UserProfile', profileToken: 'c3RhbmQtaW46cHJvZmlsZQ==' }),
   );
 });
 
@@ -38,23 +28,23 @@ describe('loadUserProfile asks for the stored member', () => {
     ['text that would leave the path, encoded', 'a/../b?x@lumora.edu.tr', `${PROFILE}/a%2F..%2Fb%3Fx`],
   ])('%s', async (_case, email, url) => {
     appStorage.write('email', email);
-    server.route(url.split('?')[0], () => json({ FirstName: 'Ayşe' }));
+    server().route(url.split('?')[0], () => json({ FirstName: 'Ayşe' }));
     await loadUserProfile();
-    expect(server.received.map((r) => r.url)).toEqual([url]);
-    expect(server.received[0].headers.authorization).toBe('Basic c3RhbmQtaW46cHJvZmlsZQ==');
-    expect(server.received[0].headers['content-type']).toBe('application/json');
+    expect(server().received.map((r) => r.url)).toEqual([url]);
+    expect(server().received[0].headers.authorization).toBe('Basic c3RhbmQtaW46cHJvZmlsZQ==');
+    expect(server().received[0].headers['content-type']).toBe('application/json');
   });
 
   it('fails at once, without a request, when no e-mail is stored', async () => {
     await expect(loadUserProfile()).rejects.toThrow(TypeError);
     await expect(loadUserProfile()).rejects.not.toBeInstanceOf(ServiceException);
-    expect(server.received).toHaveLength(0);
+    expect(server().received).toHaveLength(0);
   });
 });
 
 describe('what the profile request gives', () => {
   beforeEach(() => appStorage.write('email', 'sukru@lumora.edu.tr'));
-  const answer = (reply: Reply) => server.route(`${PROFILE}/sukru`, () => reply);
+  const answer = (reply: Reply) => server().route(`${PROFILE}/sukru`, () => reply);
 
   // 201 and 204 are success statuses, yet only 200 counts.
   it.each([
