@@ -52,7 +52,9 @@ export function installCrashHook(): void {
     console.error(redact(String(error)));
     recordFatalError(error);
   });
-  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function' && !errorUtils) {
+  // The web build has ErrorUtils too (the bundler's polyfill), but a browser
+  // reports an error thrown in a press or other event handler to the window only.
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
     window.addEventListener('error', (event) => recordFatalError(event.error ?? event.message));
   }
 }
