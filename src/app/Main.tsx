@@ -44,11 +44,14 @@ export function Main() {
   }
 }
 
-/** Says that the app could not start, without any detail of the configuration. */
-function StartupFailure() {
-  const text = i18next.isInitialized
-    ? i18next.t('startupFailed')
-    : 'Lumora Mobile could not start. Please close the app and open it again.';
+const fallbackTexts = {
+  startupFailed: 'Lumora Mobile could not start. Please close the app and open it again.',
+  appFailed: 'Something went wrong. Please close Lumora Mobile and open it again.',
+};
+
+/** Says that the app could not start or go on, without any detail of what failed. */
+function StartupFailure({ textKey = 'startupFailed' }: { textKey?: keyof typeof fallbackTexts }) {
+  const text = i18next.isInitialized ? i18next.t(textKey) : fallbackTexts[textKey];
   return (
     <View testID="StartupFailure" style={styles.failure}>
       <Text style={styles.failureText}>{text}</Text>
@@ -57,7 +60,7 @@ function StartupFailure() {
 }
 
 /** Errors thrown while building pages are reported as fatal crashes. */
-class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -69,7 +72,7 @@ class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 
   override render() {
-    return this.state.failed ? <StartupFailure /> : this.props.children;
+    return this.state.failed ? <StartupFailure textKey="appFailed" /> : this.props.children;
   }
 }
 

@@ -28,7 +28,7 @@ export function watchConnectivity(listener: (connectivity: Connectivity) => void
   };
   const stopNetInfo = NetInfo.addEventListener((state) => report(webConnectivity(state)));
   const onOffline = () => report('none');
-  const onOnline = () => void getConnectivity().then(report);
+  const onOnline = () => void getConnectivity().then(report, () => undefined);
   window.addEventListener('offline', onOffline);
   window.addEventListener('online', onOnline);
   return () => {
