@@ -1,24 +1,9 @@
 // The tests' handle on the stand-in servers' control and log interface, and a
 // `test` whose every run starts from a reset stand-in.
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import type { Fault, LoggedRequest } from '../devserver/control';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string | undefined>;
-  status: number | null;
-  at: string;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  drop?: boolean;
-  once?: boolean;
-}
+export type { Fault, LoggedRequest } from '../devserver/control';
 
 export class StandIn {
   constructor(private readonly request: APIRequestContext) {}
