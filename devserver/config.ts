@@ -16,6 +16,9 @@ export function configValue(key: string): string {
   return value;
 }
 
+/** The app's URI scheme, as the app's own manifest names it (a native build's redirect). */
+export const appScheme: string = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo.scheme;
+
 /** The request path of an endpoint key (the asset stores it without the leading slash). */
 export function endpoint(key: string): string {
   return '/' + configValue(key).replace(/^\/+/, '');

@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import Provider, { errors, type InteractionDetails, type IssuedToken, type OidcClient, type OidcContext } from 'oidc-provider';
 
-import { configValue } from './config';
+import { appScheme, configValue } from './config';
 import { fixture } from './fixtures';
 import { escapeHtml, page } from './html';
 import { readForm, sendHtml } from './http';
@@ -76,7 +76,7 @@ export function createIdentityServer(origin: string, store: TokenStore, signingK
   const memberSecret = configValue('keycloakClientSecret');
   const campusClientId = configValue('tokenApiClientId');
   const webRedirects = [...new Set(['https://localhost:8443/oauthredirect', `${origin}/oauthredirect`])];
-  const nativeRedirects = ['tr.edu.lumora.mobile:/oauthredirect'];
+  const nativeRedirects = [`${appScheme}:/oauthredirect`];
   const memberClients = new Set([memberClientId, memberClientId + NATIVE_CLIENT_SUFFIX]);
 
   const provider = new Provider(issuer, {

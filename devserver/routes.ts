@@ -1,7 +1,7 @@
 // Every endpoint of the stand-in servers, as data. Adding one is one entry:
 // the path from cfx24.json, the credential the app must send, and a fixture
 // under fixtures/ (or an `answer` when the reply depends on the request).
-import { endpoint } from './config';
+import { appScheme, endpoint } from './config';
 import type { Credential } from './credentials';
 import { page } from './html';
 import type { StandInState } from './control';
@@ -47,7 +47,7 @@ export const routes: Route[] = [
   { method: 'GET', path: '/outside-idp/:tenant/oauth2/v2.0/logout', auth: 'none', answer: outsideSignOut },
 ];
 
-const APP_SCHEME = 'tr.edu.lumora.mobile:';
+const APP_SCHEME = `${appScheme}:`;
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** Goes back only to the app or to loopback, never to an address a link chose. */

@@ -37,18 +37,13 @@ function logEvent(name: string, parameters: Record<string, string>): void {
   client().logEvent(name, clean).catch(() => undefined);
 }
 
+/** Callers make one for each screen view. */
 export class AnalyticsService {
-  static logScreenView(name: string): Promise<void> {
+  logScreenView(name: string): Promise<void> {
     logEvent('screen_view', { screen_name: name, screen_class: name });
     return Promise.resolve();
   }
-
-  logScreenView(name: string): Promise<void> {
-    return AnalyticsService.logScreenView(name);
-  }
 }
-
-export const logScreenView = AnalyticsService.logScreenView;
 
 /**
  * The navigator observer: a route that carries a name records a screen view

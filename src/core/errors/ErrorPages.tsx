@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { pushNamed } from '../../app/navigation';
 import { appRouter, isRouteName, routeForStoredEmail } from '../../app/routes';
-import { AnalyticsService } from '../../platform/analytics';
-import { storedEmailOrNothing } from '../storage/appStorage';
+import { appStorage } from '../storage/appStorage';
 import { AppTextStyles } from '../theme/textStyles';
 import { colors } from '../theme/theme';
 import { usePageLook } from '../theme/usePageLook';
+import { useScreenView } from '../views/useScreenView';
 
 // The HTTP error pages: one layout, eight entries. Their texts are fixed
 // English on purpose, in either language.
@@ -105,14 +105,8 @@ function HttpErrorPage({ page, retryRoute }: Props) {
   const { width, height } = useWindowDimensions();
   const { look, mourning } = usePageLook();
   // The e-mail is read when the page is made; the routes are fixed from then on.
-  const [backRoute] = useState(() => routeForStoredEmail(storedEmailOrNothing()));
-  const logged = useRef(false);
-
-  useEffect(() => {
-    if (logged.current || !entry.screenView) return;
-    logged.current = true;
-    void AnalyticsService.logScreenView(entry.screenView);
-  }, [entry]);
+  const [backRoute] = useState(() => routeForStoredEmail(appStorage.read('email')));
+  useScreenView(entry.screenView);
 
   const buttonLook = {
     fill: mourning ? (entry.offersRetry ? colors.mourningGrey : colors.darkBackground) : colors.lavender,

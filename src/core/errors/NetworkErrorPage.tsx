@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDarkMode } from '../../app/stores/themeStore';
-import { AnalyticsService } from '../../platform/analytics';
 import { reloadMourningFlag } from '../mourning';
 import { checkConnectivityAndRestart } from '../session/sessionNavigation';
 import { AppTextStyles } from '../theme/textStyles';
 import { lookFor } from '../theme/usePageLook';
+import { useScreenView } from '../views/useScreenView';
 import { offlinePictureSource } from './offlinePicture';
 
 /**
@@ -20,7 +20,7 @@ export function NetworkErrorPage() {
   const { width } = useWindowDimensions();
   const [theme, setTheme] = useState(0);
   const { look } = lookFor(theme, useDarkMode());
-  const started = useRef(false);
+  useScreenView('Network Error');
 
   useEffect(() => {
     let live = true;
@@ -29,10 +29,6 @@ export function NetworkErrorPage() {
         if (live) setTheme(flag);
       })
       .catch(() => undefined);
-    if (!started.current) {
-      started.current = true;
-      void AnalyticsService.logScreenView('Network Error');
-    }
     return () => {
       live = false;
     };

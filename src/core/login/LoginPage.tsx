@@ -1,43 +1,18 @@
-import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/theme';
-import { AppTextStyles } from '../theme/textStyles';
 import { usePageLook } from '../theme/usePageLook';
-import { LoginButton } from './LoginButton';
-import { goToGuestOnboarding, goToMemberLogin, loginButtonColor, loginPicture, loginTitleColor } from './loginLook';
+import { GuestButton, LoginPicture, LoginTitle, MemberButton } from './LoginParts';
 
 /** Sign in as a member or go on as a guest. */
 export function LoginPage() {
-  const { t } = useTranslation();
   const { dark, mourning } = usePageLook();
-  const { width } = useWindowDimensions();
-  const buttonColor = loginButtonColor(mourning);
   return (
     <View testID="LoginPage" style={[styles.page, { backgroundColor: dark ? colors.darkBackground : colors.lightBackground }]}>
-      <Image
-        testID={mourning ? 'loginOrvomourning' : 'loginOrvo_image'}
-        source={mourning ? loginPicture.mourning : loginPicture.normal}
-        style={{ width, height: width / loginPicture.aspectRatio }}
-        resizeMode="cover"
-      />
-      <Text style={[AppTextStyles.bold24, styles.title, { color: loginTitleColor(dark, mourning) }]}>{t('login')}</Text>
+      <LoginPicture mourning={mourning} />
+      <LoginTitle dark={dark} mourning={mourning} style={styles.title} />
       <View style={styles.buttons}>
-        <LoginButton
-          testID="orvomember"
-          label={t('orvomember')}
-          icon="lock"
-          onPressed={goToMemberLogin}
-          backgroundColor={buttonColor}
-          foregroundColor={colors.white}
-        />
-        <LoginButton
-          testID="guest"
-          label={t('guest')}
-          icon="person-outline"
-          onPressed={goToGuestOnboarding}
-          backgroundColor={buttonColor}
-          foregroundColor={colors.white}
-        />
+        <MemberButton mourning={mourning} />
+        <GuestButton mourning={mourning} />
       </View>
     </View>
   );

@@ -1,38 +1,21 @@
-import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors } from '../theme/theme';
-import { AppTextStyles } from '../theme/textStyles';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppLook, usePageLook } from '../theme/usePageLook';
-import { LoginButton } from './LoginButton';
-import { goToMemberLogin, loginButtonColor, loginPicture, loginTitleColor } from './loginLook';
+import { LoginPicture, LoginTitle, MemberButton } from './LoginParts';
 
 /** The guest home page's first tab: the sign-in picture and the member button. */
 export function LoginTab() {
-  const { t } = useTranslation();
   const { dark, mourning } = usePageLook();
   const appLook = useAppLook();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   return (
     <View testID="LoginTab" style={[styles.page, { backgroundColor: appLook.scaffoldBackgroundColor }]}>
-      <Image
-        testID={mourning ? 'loginOrvomourning' : 'loginOrvo_image'}
-        source={mourning ? loginPicture.mourning : loginPicture.normal}
-        style={[styles.picture, { width, height: width / loginPicture.aspectRatio }]}
-        resizeMode="cover"
-      />
+      <LoginPicture mourning={mourning} style={styles.picture} />
       <View style={styles.column}>
         <View style={{ height: height * 0.5 }} />
-        <Text style={[AppTextStyles.bold24, styles.title, { color: loginTitleColor(dark, mourning) }]}>{t('login')}</Text>
+        <LoginTitle dark={dark} mourning={mourning} style={styles.title} />
         <View style={{ height: height * 0.01 }} />
         <View style={styles.button}>
-          <LoginButton
-            testID="orvomember"
-            label={t('orvomember')}
-            icon="lock"
-            onPressed={goToMemberLogin}
-            backgroundColor={loginButtonColor(mourning)}
-            foregroundColor={colors.white}
-          />
+          <MemberButton mourning={mourning} />
         </View>
       </View>
     </View>

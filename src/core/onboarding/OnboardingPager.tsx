@@ -20,7 +20,7 @@ export type OnboardingPagerProps = {
 const PADDING = 8;
 const DOT = { width: 10, height: 7, spacing: 8, radius: 11, expansion: 3 };
 const dotColours = {
-  normal: { current: colors.purple, other: '#EDE4FD' },
+  normal: { current: colors.purple, other: colors.lavender },
   mourning: { current: colors.mourningGrey, other: '#EDEDF0' },
 };
 // A swipe turns the page when it travels a third of the page or is flung.

@@ -21,7 +21,7 @@ export type OnboardingSlideProps = {
   onSkip: () => void;
 };
 
-const light = { background: '#EDE4FD', border: colors.purple };
+const light = { background: colors.lavender, border: colors.purple };
 
 function cardColours(mourning: boolean, dark: boolean): { background: string; border: string } {
   if (mourning) return { background: colors.darkPanel, border: colors.mourningGrey };

@@ -2,7 +2,8 @@ import { AuthRequest, CodeChallengeMethod, exchangeCodeAsync, ResponseType } fro
 import * as WebBrowser from 'expo-web-browser';
 import { SIGN_IN_WINDOW, SIGN_OUT_WINDOW } from './browserWindow';
 import type { IdentityServiceConfiguration } from './identityService';
-import { decodeJwtPayload, type JsonObject } from './jwt';
+import type { JsonObject } from '../records';
+import { decodeJwtPayload } from './jwt';
 
 // The app's own face of the OpenID Connect client: the code flow with PKCE in
 // the system browser, the code exchange, and the end-session request.

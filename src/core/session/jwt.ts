@@ -1,14 +1,10 @@
+import { isJsonObject, type JsonObject } from '../records';
+
 // Reads the claims of a JSON Web Token. The signature is not checked here: the
 // tokens come straight from the identity server's token endpoint over TLS.
 
 export class FormatError extends Error {
   override name = 'FormatError';
-}
-
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The payload of a three-part token as a JSON object; fails with "Invalid token" or "Invalid payload". */

@@ -6,7 +6,7 @@ import { authorizationClient } from './authorizationClient';
 import { releaseBrowserWindow, reserveBrowserWindow, SIGN_OUT_WINDOW } from './browserWindow';
 import { openInBrowser } from './externalBrowser';
 import { externalLogoutUrl, identityServiceConfiguration, oauthRedirectUri } from './identityService';
-import { failureText, LogoutError } from './sessionErrors';
+import { errorMessage, LogoutError } from './sessionErrors';
 
 export function isNullOrEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
@@ -43,7 +43,7 @@ export async function clearLocalSession(): Promise<void> {
   clearTokenClaims();
   replaceAllWithPage('SplashPage');
   const failed = removals.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-  if (failed) throw new LogoutError(`LogOut Error: ${failureText(failed.reason)}`);
+  if (failed) throw new LogoutError(`LogOut Error: ${errorMessage(failed.reason)}`);
 }
 
 /** The outside sign-out page, then the local session, which is cleared even when the page could not open. */
@@ -70,7 +70,7 @@ export async function logout(): Promise<void> {
     const idToken = await readSessionSecret('idToken');
     await endIdentitySession(idToken);
   } catch (error) {
-    failure = new LogoutError(`LogOut Error: ${failureText(error)}`);
+    failure = new LogoutError(`LogOut Error: ${errorMessage(error)}`);
   } finally {
     releaseBrowserWindow(SIGN_OUT_WINDOW);
   }

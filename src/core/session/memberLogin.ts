@@ -10,7 +10,8 @@ import {
 } from './authorizationClient';
 import { releaseBrowserWindow, reserveBrowserWindow, SIGN_IN_WINDOW } from './browserWindow';
 import { identityServiceConfiguration, oauthRedirectUri } from './identityService';
-import { decodeJwtPayload, isJsonObject, type JsonObject } from './jwt';
+import { isJsonObject, type JsonObject } from '../records';
+import { decodeJwtPayload } from './jwt';
 import { LoginError } from './sessionErrors';
 import { goToHome, goToLogin, goToOnboarding } from './sessionNavigation';
 

@@ -1,5 +1,5 @@
-/** The text form of any failure, as the sign-in and sign-out texts carry it. */
-export function failureText(error: unknown): string {
+/** A failure's own message, as the sign-in and sign-out texts carry it. */
+export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -7,7 +7,7 @@ export function failureText(error: unknown): string {
 export class LoginError extends Error {
   override name = 'LoginError';
   constructor(cause: unknown) {
-    super(`Login Error: ${failureText(cause)}`);
+    super(`Login Error: ${errorMessage(cause)}`);
   }
 }
 

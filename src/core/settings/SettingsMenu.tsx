@@ -3,12 +3,11 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 import { useLocaleState } from '../../app/stores/localeStore';
-import { useDarkMode } from '../../app/stores/themeStore';
 import { AppTextStyles } from '../theme/textStyles';
 import { colors } from '../theme/theme';
-import { lookFor } from '../theme/usePageLook';
+import { usePageLook } from '../theme/usePageLook';
 import { languageForLocaleState, languageMembers, Languages, languagesText } from './languages';
-import { chooseLanguage, guestHomeRoute, memberHomeRoute, readMenuTheme, switchDarkMode, type HomeRoute } from './settingsActions';
+import { chooseLanguage, guestHomeRoute, memberHomeRoute, switchDarkMode, type HomeRoute } from './settingsActions';
 
 const ENTRY_HEIGHT = 48;
 // The web switch takes its "on" colours from props of its own.
@@ -29,10 +28,10 @@ export function SettingsMenuGuest() {
 
 function SettingsMenuCopy({ readHomeRoute }: { readHomeRoute: () => HomeRoute }) {
   const { t } = useTranslation();
-  // Both are read once per menu: later changes of the stored values don't reach it.
-  const [theme] = useState(readMenuTheme);
+  // The mourning flag and the way home are read once per menu: later changes of
+  // the stored values don't reach it.
+  const { look, mourning, dark } = usePageLook();
   const [homeRoute] = useState(readHomeRoute);
-  const dark = useDarkMode();
   const english = useLocaleState();
   const { width: windowWidth } = useWindowDimensions();
   const button = useRef<View>(null);
@@ -40,7 +39,6 @@ function SettingsMenuCopy({ readHomeRoute }: { readHomeRoute: () => HomeRoute })
   const [listOpen, setListOpen] = useState(false);
   const [anchor, setAnchor] = useState(DEFAULT_ANCHOR);
 
-  const { look, mourning } = lookFor(theme, dark);
   const textColor = look.textColor;
   const highlight = look.brightness === 'light' ? look.divider.color : look.scaffoldBackgroundColor;
   const chosen = languageForLocaleState(english);

@@ -3,15 +3,12 @@ import { routeForStoredEmail } from '../../app/routes';
 import { LocaleStore } from '../../app/stores/localeStore';
 import { ThemeStore } from '../../app/stores/themeStore';
 import { currentLanguage, setAppLanguage, type AppLanguage } from '../i18n/i18n';
-import { appStorage, readThemeFlag } from '../storage/appStorage';
+import { appStorage } from '../storage/appStorage';
 import { Languages } from './languages';
 
 // What the settings menu reads and does; the menu itself only draws.
 
 export type HomeRoute = 'home_page' | 'home_page_guest';
-
-/** The stored mourning flag (1 = mourning look), 0 when nothing is stored. */
-export const readMenuTheme = (): number => readThemeFlag();
 
 /** The member copy's way home: the member home page, or the guest's when no e-mail (or "") is stored. */
 export const memberHomeRoute = (): HomeRoute => routeForStoredEmail(appStorage.read('email'));

@@ -61,11 +61,6 @@ export const appStorage = {
   },
 };
 
-/** The stored e-mail; nothing stored means a guest. Some readers also treat "" as a guest. */
-export function storedEmailOrNothing(): string | undefined {
-  return appStorage.read('email');
-}
-
 /** The mourning flag as pages read it when they start: nothing stored reads as 0. */
 export function readThemeFlag(): number {
   const theme = appStorage.read('theme');

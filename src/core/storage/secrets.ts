@@ -31,7 +31,7 @@ export async function deleteSessionSecrets(): Promise<void> {
 
 /** Deletes every entry of the encrypted storage (sign-out). */
 export async function deleteAllSecrets(): Promise<void> {
-  await Promise.all([API_TOKEN_KEY, ...SESSION_SECRET_KEYS].map((key) => secureStorage.deleteItem(key)));
+  await Promise.all([writeApiToken(null), deleteSessionSecrets()]);
 }
 
 /** The decoded claims of this process's last sign-in; never persisted. */

@@ -76,7 +76,7 @@ export const lightTheme: ThemeData = {
   scaffoldBackgroundColor: colors.lightBackground,
   cardColor: colors.white,
   iconColor: colors.purple,
-  appBar: { backgroundColor: colors.purple, shadowColor: colors.lightBackground, borderBottomColor: '#EDE4FD', iconColor: colors.white, title: appBarTitle },
+  appBar: { backgroundColor: colors.purple, shadowColor: colors.lightBackground, borderBottomColor: colors.lavender, iconColor: colors.white, title: appBarTitle },
   divider: { color: '#EDEFF0', thickness: 1.5 },
   drawerBackgroundColor: colors.white,
   floatingActionButton: { backgroundColor: colors.black, foregroundColor: colors.white },
