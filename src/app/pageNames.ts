@@ -27,5 +27,17 @@ export const pageNames = [
   'RequestTimeoutPage',
   'InternalServerErrorPage',
   'BadGatewayPage',
+  // Pages that tiles and rows push directly.
+  'NotificationPage',
+  'NotificationDetailPage',
+  'EventDetailPage',
+  'NewsDetailPage',
+  'DiningDetailPage',
+  'FacilityDetailPage',
+  'TransportationDetailPage',
+  'SubServicesPage',
+  'PersonDetailPage',
+  'NearMissFormPage',
+  'NearMissSuccessPage',
 ] as const;
 export type PageName = (typeof pageNames)[number];

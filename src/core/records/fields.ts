@@ -55,6 +55,12 @@ export const wholeNumber: FieldKind<number> = {
   write: (value) => value,
 };
 
+/** A JSON number with no fractional part (12.5 fails; 12.0 can't be told from 12). */
+export const integer: FieldKind<number> = {
+  read: (value, key) => (typeof value === 'number' && Number.isInteger(value) ? value : fail(key, 'a whole number')),
+  write: (value) => value,
+};
+
 export const realNumber: FieldKind<number> = {
   read: (value, key) => (typeof value === 'number' && Number.isFinite(value) ? value : fail(key, 'a number')),
   write: (value) => value,

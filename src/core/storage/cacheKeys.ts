@@ -1,0 +1,6 @@
+/** Keys of the cached answers in the preferences store: "CacheKeys." and the member's name. */
+export const CacheKeys = {
+  cachedTimestamp: 'CacheKeys.cachedTimestamp',
+  cachedLang: 'CacheKeys.cachedLang',
+} as const;
+export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];

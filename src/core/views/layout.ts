@@ -1,0 +1,2 @@
+/** The screen's size as pages hand it to their view parts. */
+export type ScreenSize = { width: number; height: number };

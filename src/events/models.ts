@@ -1,0 +1,2 @@
+// Placeholder: the events feed's records.
+export type EventsResponse = { result?: { totalCount?: number; items?: unknown[] }; error?: unknown; isSuccessful?: boolean };

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../core/views/PlaceholderPage';
+
+// Placeholder: a tab of the home page (no app bar of its own).
+export function QrIdPage() {
+  return <PlaceholderPage name="QrIdPage" />;
+}
