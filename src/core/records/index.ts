@@ -8,8 +8,23 @@
 
 export { asJsonObject, isJsonObject, JsonReadError, recordList } from './json';
 export type { JsonObject } from './json';
-export { defineRecord, flag, integer, listOf, nested, realNumber, required, strictText, text, wholeNumber } from './fields';
-export type { FieldKind, JsonRecord, RecordOf, RecordValue } from './fields';
+export {
+  anyValue,
+  defineRecord,
+  flag,
+  integer,
+  lenient,
+  listOf,
+  nested,
+  rawList,
+  realNumber,
+  required,
+  strictText,
+  text,
+  textList,
+  wholeNumber,
+} from './fields';
+export type { CheckedKind, FieldKind, JsonRecord, RecordOf, RecordValue } from './fields';
 export {
   CampusLocation,
   CmsImageFormat,

@@ -1,19 +1,24 @@
 import {
+  anyValue,
   capitalizeWords,
   CmsLink,
   CmsLocalization,
   CmsMedia,
   defineRecord,
   flag,
+  integer,
   JsonObject,
   JsonReadError,
+  lenient,
   listOf,
   localizationToJson,
   nested,
+  rawList,
   realNumber,
   required,
   strictText,
   text,
+  textList,
   wholeNumber,
 } from '..';
 
@@ -61,6 +66,63 @@ describe('reading by kind', () => {
     const Pair = defineRecord({ id: required(wholeNumber), name: text });
     expect(Pair.fromJson({ id: 1 })).toEqual({ id: 1 });
     expect(() => Pair.fromJson({ id: null, name: 'x' })).toThrow(JsonReadError);
+  });
+});
+
+describe('the kinds of the campus feeds', () => {
+  const Feed = defineRecord({
+    price: integer,
+    extra: anyValue,
+    tags: rawList,
+    names: textList,
+  });
+  const Lenient = defineRecord({
+    name: lenient(strictText),
+    price: lenient(integer),
+    online: lenient(flag),
+    tags: lenient(rawList),
+    link: lenient(nested(CmsLink)),
+    localizations: lenient(listOf(CmsLocalization)),
+  });
+
+  it.each<[string, JsonObject, Record<string, unknown>]>([
+    ['an integer', { price: 12 }, { price: 12 }],
+    ['any value as it comes', { extra: { a: [1, 'b'] } }, { extra: { a: [1, 'b'] } }],
+    ['a raw list with elements of any type', { tags: [1, 'a', null, {}] }, { tags: [1, 'a', null, {}] }],
+    ['each element of a text list as text, null as "null"', { names: ['Duyurular', 7, true, null] }, { names: ['Duyurular', '7', 'true', 'null'] }],
+  ])('%s', (_case, json, expected) => {
+    expect(Feed.fromJson(json)).toEqual(expected);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['12.5 as an integer', { price: 12.5 }],
+    ['"12" as an integer', { price: '12' }],
+    ['an object as a raw list', { tags: {} }],
+    ['a text as a text list', { names: 'Duyurular' }],
+  ])('%s fails the whole read', (_case, json) => {
+    expect(() => Feed.fromJson(json)).toThrow(JsonReadError);
+  });
+
+  it('a lenient field of the wrong type is left absent and the rest is read', () => {
+    const json = {
+      name: 42,
+      price: 12.5,
+      online: 'true',
+      tags: 'a, b',
+      link: [{ id: 1 }],
+      localizations: { id: 1 },
+    };
+    expect(Lenient.fromJson(json)).toEqual({});
+    expect(Lenient.fromJson({ ...json, name: 'Söyleşi', price: 0 })).toEqual({ name: 'Söyleşi', price: 0 });
+  });
+
+  it('a lenient list of records still fails on an element that is no object', () => {
+    expect(() => Lenient.fromJson({ name: 'x', localizations: [{ id: 1 }, 7] })).toThrow(JsonReadError);
+  });
+
+  it('a raw list and a text list are written only when present, any value always', () => {
+    expect(Feed.toJson({})).toEqual({ price: null, extra: null });
+    expect(Feed.toJson({ tags: [1], names: ['a'] })).toEqual({ price: null, extra: null, tags: [1], names: ['a'] });
   });
 });
 
