@@ -1,0 +1,50 @@
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppTextStyles } from '../theme/textStyles';
+import { colors } from '../theme/theme';
+import { usePageLook } from '../theme/usePageLook';
+import { Icon } from './Icon';
+import { indicatorColor, indicatorColorMourning } from './indicatorColors';
+import type { RefreshableScrollViewProps } from './RefreshableScrollView';
+import { useRefreshing } from './refreshing';
+
+export type { RefreshableScrollViewProps } from './RefreshableScrollView';
+
+/** Browsers have no pull gesture: a labelled button above the content runs the same refresh. */
+export function RefreshableScrollView({ onRefresh, mourning, children, ...rest }: RefreshableScrollViewProps) {
+  const { t } = useTranslation();
+  const stored = usePageLook().mourning;
+  const [refreshing, refresh] = useRefreshing(onRefresh);
+  const grey = mourning ?? stored;
+  const background = grey ? indicatorColorMourning : indicatorColor;
+  const foreground = grey ? colors.titleDark : colors.white;
+  return (
+    <ScrollView {...rest}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="refresh"
+          accessibilityRole="button"
+          accessibilityLabel={t('refresh')}
+          accessibilityState={{ busy: refreshing, disabled: refreshing }}
+          disabled={refreshing}
+          onPress={refresh}
+          style={[styles.button, { backgroundColor: background }]}
+        >
+          {refreshing ? (
+            <ActivityIndicator testID="refreshIndicator" size="small" color={foreground} />
+          ) : (
+            <Icon name="refresh" size={16} color={foreground} />
+          )}
+          <Text style={[styles.label, { color: foreground }]}>{t('refresh')}</Text>
+        </Pressable>
+      </View>
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 32, paddingHorizontal: 12, borderRadius: 16 },
+  label: { ...AppTextStyles.regular13 },
+});
