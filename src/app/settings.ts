@@ -23,6 +23,8 @@ export const settings = {
   playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=tr.edu.lumora.mobile'),
   /** the app's own version; onboarding is shown again when the stored one is older. */
   appVersion: '2.6.4.370',
+  /** the news category of the home page's teaser. */
+  homeNewsCategoryId: pick(process.env.EXPO_PUBLIC_HOME_NEWS_CATEGORY_ID, '9d30e82a-23bd-4567-aa49-1e8fa3c0513c'),
   /** the one push topic every device subscribes to. */
   pushTopic: 'AllUsers',
   /** cloud project options of the push, analytics and crash-report clients. */
