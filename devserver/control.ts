@@ -12,6 +12,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** The query as sent, without the "?": key order and encoding as the app wrote them. */
+  rawQuery: string;
   headers: Record<string, string | string[] | undefined>;
   /** Status of the answer; null while it runs, and for a dropped connection. */
   status: number | null;
@@ -61,6 +63,7 @@ export function record(state: StandInState, req: IncomingMessage, url: URL): Log
     method: req.method ?? 'GET',
     path: url.pathname,
     query,
+    rawQuery: url.search.slice(1),
     headers: { ...req.headers },
     status: null,
     at: new Date().toISOString(),

@@ -5,6 +5,7 @@ import { appScheme, endpoint } from './config';
 import type { Credential } from './credentials';
 import { page } from './html';
 import type { StandInState } from './control';
+import { newsEventsRoutes } from './newsEvents';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -13,11 +14,14 @@ export interface RouteRequest {
   params: Record<string, string>;
   query: URLSearchParams;
   state: StandInState;
+  /** The stand-in's own origin, for addresses in answers (photos). */
+  origin: string;
 }
 
 export type Answer =
   | { status: number; json: unknown }
   | { status: number; html: string }
+  | { status: number; bytes: Buffer; contentType: string }
   | { status: 302; location: string };
 
 export interface Route {
@@ -36,6 +40,7 @@ export interface Route {
 export const routes: Route[] = [
   // Campus API (host lumoraApiHost): a client-credentials bearer token.
   { method: 'GET', path: endpoint('newsCategoryEndPoint'), auth: 'campusApiToken', fixture: 'newsCategories.json' },
+  ...newsEventsRoutes,
 
   // Second API host (apiHost): fixed "Authorization" values from cfx24.json.
   { method: 'GET', path: endpoint('mourningEndPoint'), auth: 'contentToken', answer: ({ state }) => ({ status: 200, json: state.mourning }) },
