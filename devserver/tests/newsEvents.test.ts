@@ -54,6 +54,25 @@ const eventsQuery = (extra: Record<string, string> = {}) => ({
 });
 
 describe('the campus feeds want a client-credentials token', () => {
+  const tokenFrom = (origin: string) =>
+    new Client(standIn).call(TOKEN_PATH, {
+      headers: { Origin: origin },
+      body: new URLSearchParams({
+        grant_type: 'client_credentials',
+        client_id: configValue('tokenApiClientId'),
+        client_secret: configValue('tokenApiClientSecret'),
+      }),
+    });
+
+  test('the web build may ask for one from its own origin, no other origin may', async () => {
+    const own = await tokenFrom(standIn.origin);
+    assert.equal(own.status, 200);
+    assert.equal(own.headers['access-control-allow-origin'], standIn.origin);
+    const foreign = await tokenFrom('https://evil.example');
+    assert.notEqual(foreign.headers['access-control-allow-origin'], 'https://evil.example');
+    assert.notEqual(foreign.status, 200);
+  });
+
   for (const path of [EVENT_CATEGORIES, EVENTS, NEWS]) {
     test(`${path} without one → 401`, async () => {
       assert.equal((await new Client(standIn).call(path)).status, 401);
