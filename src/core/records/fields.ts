@@ -11,6 +11,8 @@ export interface FieldKind<T> {
   /** Nested records and lists are written only when present; plain fields always, null when empty. */
   readonly nested?: boolean;
   readonly required?: boolean;
+  /** Taken when the key is missing or null (see `withDefault`). */
+  readonly fallback?: T;
 }
 
 type Fields = Readonly<Record<string, FieldKind<unknown>>>;
@@ -90,6 +92,11 @@ export function listOf<T>(record: JsonRecord<T>): FieldKind<T[]> {
   };
 }
 
+/** A missing key or null takes `fallback`; a present value must still fit the kind. */
+export function withDefault<T>(kind: FieldKind<T>, fallback: T): FieldKind<T> & { readonly required: true } {
+  return { ...kind, fallback, required: true };
+}
+
 /** The key must be present and not null, with a value of the kind. */
 export function required<T>(kind: FieldKind<T>): FieldKind<T> & { readonly required: true } {
   return { ...kind, required: true };
@@ -104,7 +111,8 @@ export function defineRecord<F extends Fields>(fields: F): JsonRecord<RecordOf<F
       for (const [key, kind] of entries) {
         const value = json[key];
         if (value === undefined || value === null) {
-          if (kind.required) fail(key, 'present');
+          if (kind.fallback !== undefined) result[key] = kind.fallback;
+          else if (kind.required) fail(key, 'present');
           continue;
         }
         result[key] = kind.read(value, key);
