@@ -7,7 +7,7 @@ import { arboria } from '../core/theme/textStyles';
 import { usePageLook } from '../core/theme/usePageLook';
 import { buildAppBar, LoadingView, useScreenView } from '../core/views';
 import type { ScreenSize } from '../core/views/layout';
-import { greyscaleStyle } from '../core/views/greyscale';
+import { greyscaleImageStyle } from '../core/views/greyscale';
 import { PageRoot } from '../core/views/PageRoot';
 import {
   fetchShuttleCardBalance,
@@ -129,7 +129,7 @@ function CardBlock({ active, balance, theme, screen }: { active: boolean; balanc
       </View>
       <Image
         source={active ? pictures.active : pictures.passive}
-        style={[styles.shuttlePicture, { width: 0.55 * w, height: 0.275 * w }, theme === 1 && greyscaleStyle]}
+        style={[styles.shuttlePicture, { width: 0.55 * w, height: 0.275 * w }, theme === 1 && greyscaleImageStyle]}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
@@ -155,7 +155,7 @@ function LinkCard({ active, theme, dark, screen }: { active: boolean; theme: num
       style={[styles.linkCard, { width: (active ? 0.8 : 0.87) * w, borderColor: border, backgroundColor: fill }, !active && { height: 82 }]}
     >
       <View style={[styles.iconCircle, { backgroundColor: iconFill }]}>
-        <Image source={icon} style={[{ width: 30, height: 30 }, active && theme === 1 && greyscaleStyle]} resizeMode="contain" />
+        <Image source={icon} style={[{ width: 30, height: 30 }, active && theme === 1 && greyscaleImageStyle]} resizeMode="contain" />
       </View>
       <Text
         numberOfLines={active ? undefined : 3}
