@@ -59,18 +59,15 @@ function WeatherScene({ slots, theme, screen }: { slots: WeatherItem[]; theme: n
   const [particleKey] = useState(newParticleKey);
   const current = slots[0];
   return (
-    <ImageBackground
-      testID="weatherBackground"
-      source={weatherBackgroundFor(current)}
-      resizeMode="cover"
-      style={[styles.page, theme === 1 && greyscaleStyle]}
-    >
+    <View testID="weatherBody" style={[styles.page, theme === 1 && greyscaleStyle]}>
+    <ImageBackground testID="weatherBackground" source={weatherBackgroundFor(current)} resizeMode="cover" style={styles.page}>
       <ScrollView>
         <CurrentWeather item={current} theme={theme} screen={screen} particleKey={particleKey} />
         <TodayForecast slots={slots} theme={theme} screen={screen} />
         <DailyForecast slots={slots} theme={theme} screen={screen} />
       </ScrollView>
     </ImageBackground>
+    </View>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useNativeDriver } from './animationDriver';
 import { WeatherParticles } from './WeatherParticles';
 
 // The moving pictures over the weather page's current block. Each scene runs
 // its loops while shown and stops them when it goes.
 
-const useNativeDriver = Platform.OS !== 'web';
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 const cloud = require('../../assets/weather_icons/animation/cloud.png');
 const mistCloud = require('../../assets/weather_icons/animation/mist_cloud.jpg');
