@@ -152,7 +152,8 @@ function DailyForecast({ slots, theme, screen }: { slots: WeatherItem[]; theme: 
                 <Text style={[styles.text, { fontSize: 15, width: 0.26 * w }]}>
                   {filled ? (description === '-' ? '-' : t(description)) : ''}
                 </Text>
-                <Text style={[styles.text, styles.bold, { fontSize: 18, width: 0.12 * w }]}>
+                {/* Wider than its 0.12 share of the row, which would wrap "10 °C" on a phone; the row has the room. */}
+                <Text numberOfLines={1} style={[styles.text, styles.bold, { fontSize: 18, width: 0.18 * w }]}>
                   {filled ? `${temperature(item)} °C ` : '-'}
                 </Text>
               </View>
