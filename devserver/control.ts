@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { fixture } from './fixtures';
 import { readBody, sendEmpty, sendJson } from './http';
+import { defaultWeatherClock, type WeatherClock } from './weather';
 
 export const CONTROL_PATH = '/__control';
 const LOG_LIMIT = 2000;
@@ -43,10 +44,11 @@ export interface StandInState {
   log: LoggedRequest[];
   faults: Fault[];
   mourning: Mourning;
+  weather: WeatherClock;
 }
 
 export function initialState(): StandInState {
-  return { log: [], faults: [], mourning: fixture('mourning.json') as Mourning };
+  return { log: [], faults: [], mourning: fixture('mourning.json') as Mourning, weather: defaultWeatherClock() };
 }
 
 function reset(state: StandInState): void {
@@ -104,6 +106,15 @@ function parseFault(body: unknown): Fault | string {
   return { path, method, status: validStatus ? status : undefined, body: body.body, drop: drop === true, once: once === true };
 }
 
+function validZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 type ControlAction = (state: StandInState, body: unknown, url: URL) => { status: number; json?: unknown };
 
 function makeActions(expireAllTokens: () => void): Record<string, ControlAction> {
@@ -139,6 +150,21 @@ function makeActions(expireAllTokens: () => void): Record<string, ControlAction>
       if (!isRecord(body) || typeof body.mobile !== 'boolean') return { status: 400, json: { error: '"mobile" must be true or false' } };
       state.mourning = { ...state.mourning, mobile: body.mobile };
       return { status: 200, json: state.mourning };
+    },
+    'PUT /clock': (state, body) => {
+      if (!isRecord(body)) return { status: 400, json: { error: 'expected a JSON object' } };
+      const { now, zone } = body;
+      if (now !== undefined && now !== null && (typeof now !== 'string' || Number.isNaN(Date.parse(now)))) {
+        return { status: 400, json: { error: '"now" must be an ISO date-time or null' } };
+      }
+      if (zone !== undefined && (typeof zone !== 'string' || !validZone(zone))) return { status: 400, json: { error: '"zone" must be a time zone' } };
+      state.weather = { ...state.weather, ...(now !== undefined && { now }), ...(zone !== undefined && { zone }) };
+      return { status: 200, json: state.weather };
+    },
+    'PUT /weather': (state, body) => {
+      if (!isRecord(body) || !Number.isInteger(body.code)) return { status: 400, json: { error: '"code" must be a whole number' } };
+      state.weather = { ...state.weather, code: body.code as number };
+      return { status: 200, json: state.weather };
     },
     'POST /reset': (state) => {
       reset(state);

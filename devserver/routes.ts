@@ -6,6 +6,8 @@ import type { Credential } from './credentials';
 import { page } from './html';
 import type { StandInState } from './control';
 import { newsEventsRoutes } from './newsEvents';
+import { shuttleBalance, shuttleMovements } from './shuttle';
+import { weatherAt, weatherList } from './weather';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -41,6 +43,10 @@ export const routes: Route[] = [
   // Campus API (host lumoraApiHost): a client-credentials bearer token.
   { method: 'GET', path: endpoint('newsCategoryEndPoint'), auth: 'campusApiToken', fixture: 'newsCategories.json' },
   ...newsEventsRoutes,
+  { method: 'GET', path: endpoint('weatherEpochEndPoint'), auth: 'campusApiToken', answer: weatherAt },
+  { method: 'GET', path: endpoint('weatherEndPoint'), auth: 'campusApiToken', answer: weatherList },
+  { method: 'GET', path: endpoint('shuttleCardBalanceEndPoint'), auth: 'campusApiToken', answer: shuttleBalance },
+  { method: 'GET', path: endpoint('shuttleCardTransactionEndPoint'), auth: 'campusApiToken', answer: shuttleMovements },
 
   // Second API host (apiHost): fixed "Authorization" values from cfx24.json.
   { method: 'GET', path: endpoint('mourningEndPoint'), auth: 'contentToken', answer: ({ state }) => ({ status: 200, json: state.mourning }) },

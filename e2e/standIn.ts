@@ -55,6 +55,16 @@ export class StandIn {
   async setMourning(mobile: boolean): Promise<void> {
     await this.send('PUT', '/mourning', { mobile });
   }
+
+  /** The weather's clock: an instant and the zone its days and hours are counted in. */
+  async setClock(clock: { now?: string | null; zone?: string }): Promise<void> {
+    await this.send('PUT', '/clock', clock);
+  }
+
+  /** The condition code of the current hour's weather. */
+  async setWeatherCode(code: number): Promise<void> {
+    await this.send('PUT', '/weather', { code });
+  }
 }
 
 export const test = base.extend<{ standIn: StandIn }>({

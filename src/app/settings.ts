@@ -35,6 +35,8 @@ export const settings = {
     projectId: pick(process.env.EXPO_PUBLIC_CLOUD_PROJECT_ID, 'lumora-mobile'),
     storageBucket: pick(process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET, ''),
   },
+  /** the shuttle card's top-up page, opened outside the app. */
+  shuttleTopUpUrl: pick(process.env.EXPO_PUBLIC_SHUTTLE_TOP_UP_URL, 'https://lmr.link/shuttle-top-up'),
   /** exposes the recording analytics, push and crash layers on `window.__lumora` (test builds only). */
   debugHooks: process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1',
 } as const;

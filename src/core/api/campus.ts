@@ -3,6 +3,7 @@ import { lumoraApiHost } from '../../app/config';
 import { readApiToken, writeApiToken } from '../storage/secrets';
 import { asJsonObject, JsonObject } from '../records';
 import { HttpClient, HttpRequest, HttpResponse, Interceptor, RequestFailure } from './http';
+import { StatusException } from './failures';
 import { buildRequest, jsonHeaders, RequestDeclaration } from './request';
 import { TokenApiClient } from './tokenService';
 
@@ -122,4 +123,17 @@ export async function campusRecord<T>(declaration: CampusRequest, fromJson: (jso
   } catch {
     return null;
   }
+}
+
+/**
+ * The campus pattern for a caller that must see why a request failed (the
+ * shuttle balance): the same renewal, but a refused request, no answer, a
+ * status other than 200 or a body that `fromJson` rejects is raised.
+ */
+export async function campusRecordOrThrow<T>(declaration: CampusRequest, fromJson: (json: JsonObject) => T): Promise<T> {
+  const token = await readApiToken();
+  const request = buildRequest(lumoraApiHost(), declaration);
+  const response = await new HttpClient(buildAuthInterceptor(token, declaration.storing)).send(request);
+  if (response.status !== 200) throw new StatusException(response.status);
+  return fromJson(asJsonObject(JSON.parse(response.text)));
 }

@@ -50,6 +50,7 @@ export {
   AuthInterceptor,
   buildAuthInterceptor,
   campusRecord,
+  campusRecordOrThrow,
   campusRequest,
   campusRequestThrough,
   fetchFreshToken,

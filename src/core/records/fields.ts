@@ -15,6 +15,8 @@ export interface FieldKind<T> {
   readonly accepts?: (value: unknown) => boolean;
   /** Set by `lenient`: a value of the wrong JSON type leaves the field absent instead of failing. */
   readonly skipsMisfits?: boolean;
+  /** Taken when the key is missing or null (see `withDefault`). */
+  readonly fallback?: T;
 }
 
 /** A kind with its own JSON type test: the kinds `lenient` can take. */
@@ -141,6 +143,11 @@ export function lenient<T>(kind: CheckedKind<T>): FieldKind<T> {
   return { ...kind, skipsMisfits: true };
 }
 
+/** A missing key or null takes `fallback`; a present value must still fit the kind. */
+export function withDefault<T>(kind: FieldKind<T>, fallback: T): FieldKind<T> & { readonly required: true } {
+  return { ...kind, fallback, required: true };
+}
+
 /** The key must be present and not null, with a value of the kind. */
 export function required<T>(kind: FieldKind<T>): FieldKind<T> & { readonly required: true } {
   return { ...kind, required: true };
@@ -155,7 +162,8 @@ export function defineRecord<F extends Fields>(fields: F): JsonRecord<RecordOf<F
       for (const [key, kind] of entries) {
         const value = json[key];
         if (value === undefined || value === null) {
-          if (kind.required) fail(key, 'present');
+          if (kind.fallback !== undefined) result[key] = kind.fallback;
+          else if (kind.required) fail(key, 'present');
           continue;
         }
         if (kind.skipsMisfits && kind.accepts && !kind.accepts(value)) continue;

@@ -23,6 +23,7 @@ export {
   text,
   textList,
   wholeNumber,
+  withDefault,
 } from './fields';
 export type { CheckedKind, FieldKind, JsonRecord, RecordOf, RecordValue } from './fields';
 export {
