@@ -63,8 +63,9 @@ export function LinkCategories({
       {categories.map((category) => {
         const open = expanded === category.number;
         const colour = open ? accent : look.look.textColor;
-        const rows = category.rows.map((row) => (
-          <Pressable key={row.key} testID={row.key} accessibilityRole="link" onPress={row.onPress} style={styles.row}>
+        // Service entries may share a name: the place keeps them apart.
+        const rows = category.rows.map((row, index) => (
+          <Pressable key={index} testID={row.key} accessibilityRole="link" onPress={row.onPress} style={styles.row}>
             <Text style={[row.plainText ? AppTextStyles.regular : AppTextStyles.regular13, { color: look.look.textColor }]}>
               {'• '}
               {row.title}
