@@ -24,8 +24,9 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    // The aborted outside hosts are expected failures of the network, not of the app.
-    if (message.type() === 'error' && !/net::ERR_FAILED/.test(message.text())) errors.push(`${message.text()} @ ${message.location().url}:${message.location().lineNumber}`);
+    // The aborted outside hosts are expected failures of the network, not of the app; the web
+    // bundle's first synchronous try of a lazy page's chunk is reported by the crash hook.
+    if (message.type() === 'error' && !/net::ERR_FAILED|^Error: Requiring unknown module/.test(message.text())) errors.push(message.text());
   });
   return errors;
 }
