@@ -3,6 +3,7 @@
 // under fixtures/ (or an `answer` when the reply depends on the request).
 import { appScheme, endpoint } from './config';
 import type { Credential } from './credentials';
+import { drawerRoutes } from './drawer';
 import { page } from './html';
 import type { StandInState } from './control';
 import { newsEventsRoutes } from './newsEvents';
@@ -56,6 +57,9 @@ export const routes: Route[] = [
   // origin's root when the build's outside host is the stand-in's, or under /outside-idp.
   { method: 'GET', path: '/:tenant/oauth2/v2.0/logout', auth: 'none', answer: outsideSignOut },
   { method: 'GET', path: '/outside-idp/:tenant/oauth2/v2.0/logout', auth: 'none', answer: outsideSignOut },
+
+  // The side menus: the service-center list and the profile photos.
+  ...drawerRoutes,
 ];
 
 const APP_SCHEME = `${appScheme}:`;

@@ -39,5 +39,7 @@ export const pageNames = [
   'PersonDetailPage',
   'NearMissFormPage',
   'NearMissSuccessPage',
+  // Test builds only: the side menus on a page of their own.
+  'DrawerHarnessPage',
 ] as const;
 export type PageName = (typeof pageNames)[number];

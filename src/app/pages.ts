@@ -70,4 +70,5 @@ export const pages: Record<PageName, AnyPage> = {
   PersonDetailPage: lazyPage(() => import('../people_search/PersonDetailPage'), 'PersonDetailPage'),
   NearMissFormPage: lazyPage(() => import('../near_miss/NearMissFormPage'), 'NearMissFormPage'),
   NearMissSuccessPage: lazyPage(() => import('../near_miss/NearMissSuccessPage'), 'NearMissSuccessPage'),
+  DrawerHarnessPage: lazyPage(() => import('../home/testing/DrawerHarnessPage'), 'DrawerHarnessPage'),
 };

@@ -37,6 +37,22 @@ export const settings = {
   },
   /** the shuttle card's top-up page, opened outside the app. */
   shuttleTopUpUrl: pick(process.env.EXPO_PUBLIC_SHUTTLE_TOP_UP_URL, 'https://lmr.link/shuttle-top-up'),
+  /** fixed addresses of the side menus' links. */
+  drawerLinks: {
+    serviceDeskHost: 'servicedesk.lumora.edu.tr',
+    workSafetyHost: 'isg.lumora.edu.tr',
+    helpCenterHost: 'helpcenter.lumora.edu.tr',
+    learningManagementHost: 'lms.lumora.edu.tr',
+    /** the university's programme in an outside course catalogue */
+    courseCatalogHost: 'www.opencoursehub.net',
+    courseCatalogPath: 'programs/lumora-university-learning',
+    courseCatalogQuery: 'source=lumora-mobile&tab=courses',
+    onlineProgrammesHost: 'online.lumora.edu.tr',
+    reportsHost: 'reports.lumora.edu.tr',
+    educationalTechnologyHost: 'edtech.lumora.edu.tr',
+    /** the ERP portal's start page, reachable through the university's VPN only */
+    erpPortalUrl: 'https://erp.lumora.edu.tr:50001/irj/portal/fiori#Shell-home',
+  },
   /** exposes the recording analytics, push and crash layers on `window.__lumora` (test builds only). */
   debugHooks: process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1',
 } as const;

@@ -1,4 +1,33 @@
-// Placeholder: the guest home page's side menu.
-export function GuestDrawer(_props: { onClose: () => void }) {
-  return null;
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useWindowDimensions } from 'react-native';
+import { useDarkMode } from '../app/stores/themeStore';
+import { readThemeFlag } from '../core/storage/appStorage';
+import { lookFor } from '../core/theme/usePageLook';
+import { DrawerFooter, DrawerPanel, LinkCategories, useAccordion, useOpening } from './DrawerParts';
+import { buildGuestLinkCategories } from './drawerLinks';
+
+export type GuestDrawerProps = {
+  onClose: () => void;
+  /** when given, every opening starts the menu over */
+  open?: boolean;
+};
+
+/** The guest home page's side menu: links only, no header and no sign-out. */
+export function GuestDrawer(props: GuestDrawerProps) {
+  return <GuestDrawerContent key={useOpening(props.open)} />;
+}
+
+function GuestDrawerContent() {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const [theme] = useState(readThemeFlag);
+  const look = lookFor(theme, useDarkMode());
+  const [expanded, toggle] = useAccordion();
+  return (
+    <DrawerPanel testID="GuestDrawer" look={look}>
+      <LinkCategories categories={buildGuestLinkCategories(t)} expanded={expanded} onToggle={toggle} look={look} />
+      <DrawerFooter look={look} screenSize={{ width, height }} />
+    </DrawerPanel>
+  );
 }

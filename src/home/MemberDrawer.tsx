@@ -1,6 +1,99 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useDarkMode } from '../app/stores/themeStore';
 import type { UserProfile } from '../core/profile';
+import { startLogout } from '../core/session';
+import { readThemeFlag } from '../core/storage/appStorage';
+import { AppTextStyles } from '../core/theme/textStyles';
+import { lookFor } from '../core/theme/usePageLook';
+import { NetworkImage } from '../core/views/NetworkImage';
+import type { ServiceGroup } from '../service_center/models';
+import { fetchServiceGroupsForHome } from '../service_center/serviceCenterRepository';
+import { DrawerFooter, DrawerPanel, LinkCategories, useAccordion, useOpening, type DrawerLook } from './DrawerParts';
+import { buildMemberLinkCategories, headerName, memberDisplayName, memberPhoto, serviceCenterRows } from './drawerLinks';
 
-// Placeholder: the member home page's side menu.
-export function MemberDrawer(_props: { profile: UserProfile | null; onClose: () => void }) {
-  return null;
+export type MemberDrawerProps = {
+  /** the home page's profile load: the profile, nothing, or its failure */
+  profile: UserProfile | Error | null;
+  onClose: () => void;
+  /** when given, every opening starts the menu over */
+  open?: boolean;
+};
+
+/** The member home page's side menu. */
+export function MemberDrawer(props: MemberDrawerProps) {
+  return <MemberDrawerContent key={useOpening(props.open)} profile={props.profile} />;
 }
+
+function isProfile(profile: MemberDrawerProps['profile']): profile is UserProfile {
+  return profile !== null && typeof profile === 'object' && !(profile instanceof Error);
+}
+
+/** The service center's list, loaded once per opening; nothing while it loads or when it fails. */
+function useServiceGroups(): ServiceGroup[] | null {
+  const [groups, setGroups] = useState<ServiceGroup[] | null>(null);
+  useEffect(() => {
+    let live = true;
+    fetchServiceGroupsForHome().then(
+      (list) => live && setGroups(Array.isArray(list) ? list : null),
+      () => live && setGroups(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return groups;
+}
+
+function MemberDrawerContent({ profile }: { profile: MemberDrawerProps['profile'] }) {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const [theme] = useState(readThemeFlag);
+  const look = lookFor(theme, useDarkMode());
+  const [expanded, toggle] = useAccordion();
+  const rows = serviceCenterRows(useServiceGroups());
+  const screenSize = { width, height };
+  return (
+    <DrawerPanel testID="MemberDrawer" look={look}>
+      {isProfile(profile) && <MemberHeader profile={profile} look={look} width={width} gap={height * 0.01} />}
+      <LinkCategories categories={buildMemberLinkCategories(t, rows, screenSize)} expanded={expanded} onToggle={toggle} look={look} />
+      <DrawerFooter look={look} screenSize={screenSize} onLogout={startLogout} />
+    </DrawerPanel>
+  );
+}
+
+function MemberHeader({ profile, look, width, gap }: { profile: UserProfile; look: DrawerLook; width: number; gap: number }) {
+  const { t } = useTranslation();
+  const size = width * 0.4;
+  const textColor = { color: look.look.textColor };
+  return (
+    <View testID="memberDrawerHeader">
+      <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>
+        <NetworkImage
+          testID="memberPhoto"
+          uri={memberPhoto(profile)}
+          placeholder={require('../../assets/images/placeholder_profile.png')}
+          greyscale={look.mourning}
+          resizeMode="contain"
+          accessibilityLabel={t('profilePhoto')}
+          style={{ width: size, height: size }}
+        />
+      </View>
+      <View style={{ height: gap }} />
+      <Text testID="memberName" style={[AppTextStyles.bold13, textColor]}>
+        {headerName(memberDisplayName(profile))}
+      </Text>
+      <View style={{ height: gap }} />
+      <Text testID="memberEmail" style={[AppTextStyles.regular13, textColor]}>
+        {profile.Email ?? ' '}
+      </Text>
+      <View style={[styles.divider, { height: look.look.divider.thickness, backgroundColor: look.look.divider.color }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { alignSelf: 'center', overflow: 'hidden' },
+  divider: { marginTop: 12 },
+});

@@ -1,9 +1,9 @@
 import { AuthRequest, CodeChallengeMethod, exchangeCodeAsync, ResponseType } from 'expo-auth-session';
-import * as WebBrowser from 'expo-web-browser';
-import { SIGN_IN_WINDOW, SIGN_OUT_WINDOW } from './browserWindow';
+import { SIGN_IN_WINDOW } from './browserWindow';
 import type { IdentityServiceConfiguration } from './identityService';
 import type { JsonObject } from '../records';
 import { decodeJwtPayload } from './jwt';
+import { showEndSessionPage } from './signOutWindow';
 
 // The app's own face of the OpenID Connect client: the code flow with PKCE in
 // the system browser, the code exchange, and the end-session request.
@@ -142,11 +142,11 @@ export const authorizationClient = {
       id_token_hint: request.idTokenHint,
       post_logout_redirect_uri: request.postLogoutRedirectUrl,
     });
-    const result = await WebBrowser.openAuthSessionAsync(
+    const outcome = await showEndSessionPage(
       `${request.serviceConfiguration.endSessionEndpoint}?${query}`,
       request.postLogoutRedirectUrl,
-      { preferEphemeralSession: request.preferEphemeralSession, windowName: SIGN_OUT_WINDOW },
+      request.preferEphemeralSession,
     );
-    if (result.type !== 'success') browserOutcome(result.type);
+    if (outcome !== 'success') browserOutcome(outcome);
   },
 };

@@ -8,3 +8,10 @@ export function reserveBrowserWindow(_name: string): void {}
 
 /** Closes a reserved window that the flow never used (browsers only). */
 export function releaseBrowserWindow(_name: string): void {}
+
+/** Browsers only: phones open their own browser sheet for each page. */
+export function navigateBrowserWindow(_name: string, _url: string): Window | null {
+  return null;
+}
+
+export function forgetBrowserWindow(_name: string): void {}

@@ -32,3 +32,21 @@ export function releaseBrowserWindow(name: string): void {
     // Another origin is showing in it: the flow owns the window now.
   }
 }
+
+/**
+ * Loads an address in the named window: the reserved one when it is still
+ * open, else whatever `window.open` gives (nothing when the browser blocks it).
+ */
+export function navigateBrowserWindow(name: string, url: string): Window | null {
+  const win = reserved.get(name);
+  if (win && !win.closed) {
+    win.location.assign(url);
+    return win;
+  }
+  return window.open(url, name, features());
+}
+
+/** Leaves the window to the page in it: releasing the name no longer closes it. */
+export function forgetBrowserWindow(name: string): void {
+  reserved.delete(name);
+}

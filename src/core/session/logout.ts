@@ -4,9 +4,9 @@ import { appStorage } from '../storage/appStorage';
 import { clearTokenClaims, deleteAllSecrets, readSessionSecret } from '../storage/secrets';
 import { authorizationClient } from './authorizationClient';
 import { releaseBrowserWindow, reserveBrowserWindow, SIGN_OUT_WINDOW } from './browserWindow';
-import { openInBrowser } from './externalBrowser';
 import { externalLogoutUrl, identityServiceConfiguration, oauthRedirectUri } from './identityService';
 import { errorMessage, LogoutError } from './sessionErrors';
+import { openOutsideSignOutPage } from './signOutWindow';
 
 export function isNullOrEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
@@ -28,7 +28,8 @@ export async function endIdentitySession(idToken: string | null | undefined): Pr
 
 /** Opens the outside identity provider's sign-out page in the browser. */
 export async function openExternalLogoutPage(): Promise<void> {
-  const opened = await openInBrowser(externalLogoutUrl(oauthRedirectUri())).catch(() => false);
+  const redirect = oauthRedirectUri();
+  const opened = await openOutsideSignOutPage(externalLogoutUrl(redirect), redirect).catch(() => false);
   if (!opened) throw new LogoutError('Could not launch URL');
 }
 
@@ -63,19 +64,22 @@ export async function completeLogout(): Promise<void> {
  * a failure is raised only afterwards.
  */
 export async function logout(): Promise<void> {
-  // Still inside the user's tap: a browser may open its window only now.
+  // Still inside the user's tap: a browser may open its window only now. Both
+  // pages of the sign-out load in it in turn.
   reserveBrowserWindow(SIGN_OUT_WINDOW);
-  let failure: LogoutError | undefined;
   try {
-    const idToken = await readSessionSecret('idToken');
-    await endIdentitySession(idToken);
-  } catch (error) {
-    failure = new LogoutError(`LogOut Error: ${errorMessage(error)}`);
+    let failure: LogoutError | undefined;
+    try {
+      const idToken = await readSessionSecret('idToken');
+      await endIdentitySession(idToken);
+    } catch (error) {
+      failure = new LogoutError(`LogOut Error: ${errorMessage(error)}`);
+    }
+    await completeLogout();
+    if (failure) throw failure;
   } finally {
     releaseBrowserWindow(SIGN_OUT_WINDOW);
   }
-  await completeLogout();
-  if (failure) throw failure;
 }
 
 /** For callers that don't wait (the drawer's row): the failure has nobody to show it to. */
