@@ -126,3 +126,9 @@ export function defineRecord<F extends Fields>(fields: F): JsonRecord<RecordOf<F
     },
   };
 }
+
+/** Any JSON value, held as it came (an envelope's `error`). */
+export const anyValue: FieldKind<unknown> = {
+  read: (value) => value,
+  write: (value) => value,
+};

@@ -8,7 +8,7 @@
 
 export { asJsonObject, isJsonObject, JsonReadError, recordList } from './json';
 export type { JsonObject } from './json';
-export { defineRecord, flag, integer, listOf, nested, realNumber, required, strictText, text, wholeNumber } from './fields';
+export { anyValue, defineRecord, flag, integer, listOf, nested, realNumber, required, strictText, text, wholeNumber } from './fields';
 export type { FieldKind, JsonRecord, RecordOf, RecordValue } from './fields';
 export {
   CampusLocation,
