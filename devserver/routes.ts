@@ -5,6 +5,7 @@ import { appScheme, endpoint } from './config';
 import type { Credential } from './credentials';
 import { page } from './html';
 import type { StandInState } from './control';
+import { notificationRoutes } from './notifications';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -12,6 +13,8 @@ export interface RouteRequest {
   /** Values of the `:name` segments of the route's path, decoded. */
   params: Record<string, string>;
   query: URLSearchParams;
+  /** The JSON body of a request that has one; undefined when absent or not JSON. */
+  body?: unknown;
   state: StandInState;
 }
 
@@ -36,6 +39,7 @@ export interface Route {
 export const routes: Route[] = [
   // Campus API (host lumoraApiHost): a client-credentials bearer token.
   { method: 'GET', path: endpoint('newsCategoryEndPoint'), auth: 'campusApiToken', fixture: 'newsCategories.json' },
+  ...notificationRoutes,
 
   // Second API host (apiHost): fixed "Authorization" values from cfx24.json.
   { method: 'GET', path: endpoint('mourningEndPoint'), auth: 'contentToken', answer: ({ state }) => ({ status: 200, json: state.mourning }) },

@@ -55,6 +55,11 @@ export class StandIn {
   async setMourning(mobile: boolean): Promise<void> {
     await this.send('PUT', '/mourning', { mobile });
   }
+
+  /** Replaces a member's notification inbox with `count` generated notifications. */
+  async seedNotifications(member: string, count: number): Promise<void> {
+    await this.send('POST', '/notifications/seed', { member, count });
+  }
 }
 
 export const test = base.extend<{ standIn: StandIn }>({
