@@ -46,7 +46,7 @@ export function UnreadBadge({ count, theme }: { count: number; theme: number }) 
   );
 }
 
-type Anchor = { x: number; y: number; width: number; height: number };
+type Anchor = { x: number; y: number; width: number; height: number; measured: boolean };
 
 /** The app bar's bell: the unread count, and a popup with the latest unread notifications. */
 export function NotificationBell({ orvonetId = storedOrvonetId() }: { orvonetId?: string } = {}) {
@@ -75,22 +75,21 @@ export function NotificationBell({ orvonetId = storedOrvonetId() }: { orvonetId?
 
   const open = () => {
     const loading = ++opening.current;
-    setLatest(undefined);
     latestIds.current = [];
-    const show = (at: Anchor) => {
-      setAnchor(at);
-      refresh();
-      fetchLatestNotifications(orvonetId)
-        .then((response) => {
-          if (loading !== opening.current || !response) return;
-          latestIds.current = response.result.map((row) => row.id);
-          setLatest(response.result);
-        })
-        .catch(ignore);
-    };
-    const node = button.current;
-    if (node?.measureInWindow) node.measureInWindow((x, y, width, height) => show({ x, y, width, height }));
-    else show({ x: 0, y: 0, width: 0, height: 0 });
+    setLatest(undefined);
+    // Under the app bar's end until the bell's own place is measured.
+    setAnchor((shown) => shown ?? { x: 0, y: 0, width: 0, height: 0, measured: false });
+    button.current?.measureInWindow?.((x, y, width, height) => {
+      if (loading === opening.current) setAnchor({ x, y, width, height, measured: true });
+    });
+    refresh();
+    fetchLatestNotifications(orvonetId)
+      .then((response) => {
+        if (loading !== opening.current || !response) return;
+        latestIds.current = response.result.map((row) => row.id);
+        setLatest(response.result);
+      })
+      .catch(ignore);
   };
 
   const close = () => {
@@ -162,13 +161,15 @@ function BellPopup(props: {
   const { width: screenWidth } = useWindowDimensions();
   const mourning = props.theme === 1;
   const textColor = look.textColor;
-  const left = Math.max(8, Math.min(props.anchor.x + props.anchor.width - POPUP_WIDTH, screenWidth - POPUP_WIDTH - 8));
+  const { anchor } = props;
+  const left = anchor.measured ? Math.max(8, Math.min(anchor.x + anchor.width - POPUP_WIDTH, screenWidth - POPUP_WIDTH - 8)) : screenWidth - POPUP_WIDTH - 8;
+  const top = anchor.measured ? anchor.y + anchor.height : 56;
   return (
     <Modal transparent visible animationType="none" onRequestClose={props.onClose}>
       <Pressable testID="popupBackdrop" accessibilityLabel={t('back')} style={StyleSheet.absoluteFill} onPress={props.onClose} />
       <View
         testID="NotificationPopup"
-        style={[styles.popup, { left, top: props.anchor.y + props.anchor.height, backgroundColor: look.cardColor }]}
+        style={[styles.popup, { left, top, backgroundColor: look.cardColor }]}
       >
         <Text style={[AppTextStyles.bold15, styles.title]}>{t('notifications')}</Text>
         <View style={styles.latestRow}>
