@@ -246,6 +246,7 @@ export function NotificationPage() {
         <GestureHandlerRootView style={styles.page}>
           <FlatList
             testID="notificationList"
+            style={styles.page}
             data={list.items}
             keyExtractor={keyOf}
             renderItem={renderItem}

@@ -8,7 +8,7 @@ import RenderHtml, {
   type RenderersProps,
   type RenderHTMLProps,
 } from 'react-native-render-html';
-import { openUrl } from '../links/openUrl';
+import { launchInBrowser } from '../links/launchInBrowser';
 import { arboria } from '../theme/textStyles';
 
 // The one view for HTML from a server. The renderer draws native views (never
@@ -57,9 +57,9 @@ const domVisitors: DomVisitorCallbacks = {
   },
 };
 
-/** The only way out of the HTML: allowed links go to the app's link opener, anything else does nothing. */
+/** The only way out of the HTML: allowed links go to the outside-link opener (a new tab on the web), anything else does nothing. */
 export function openHtmlLink(href: string): void {
-  if (isAllowedLink(href)) void openUrl(href.trim());
+  if (isAllowedLink(href)) launchInBrowser(href.trim()).catch(() => undefined);
 }
 
 const renderersProps: Partial<RenderersProps> = {

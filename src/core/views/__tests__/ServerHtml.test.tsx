@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { Image } from 'react-native';
+import { launchInBrowser } from '../../links/launchInBrowser';
 import { ServerHtml } from '../ServerHtml';
 
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
-const openURL = Linking.openURL as jest.Mock;
+jest.mock('../../links/launchInBrowser', () => ({ launchInBrowser: jest.fn(async () => undefined) }));
+const openURL = launchInBrowser as jest.Mock;
 
 const hostile = `
   <p onclick="alert(1)">Sevgili öğrenciler, <b>kayıt yenileme</b> başladı.</p>
