@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { I18nManager, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { pushPage } from '../app/navigation';
-import { appStorage, readThemeFlag } from '../core/storage/appStorage';
-import { profileUserId } from '../core/profile/profileService';
+import { readThemeFlag } from '../core/storage/appStorage';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
 import { usePageLook } from '../core/theme/usePageLook';
@@ -17,18 +16,13 @@ import {
   setNotificationsRead,
   type UnreadCountHolder,
 } from './notificationRepository';
+import { storedOrvonetId } from './orvonetId';
 import { formatReceivedDateTime } from './receivedDate';
 
 export const BELL_REFRESH_MS = 120_000;
 const teal = '#5BC6BD';
 
 const ignore = () => undefined;
-
-/** The member's network id: the stored e-mail before its first "@", "" when none is stored. */
-export function storedOrvonetId(): string {
-  const email = appStorage.read('email');
-  return typeof email === 'string' ? profileUserId(email) : '';
-}
 
 /** The bell with the unread count in a circle; the count is shown whole. */
 export function UnreadBadge({ count, theme }: { count: number; theme: number }) {

@@ -24,7 +24,7 @@ import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
 import { useScreenView } from '../core/views/useScreenView';
 import { indicatorColorFor } from '../core/views/indicatorColors';
 import type { AppServicesResponse, NotificationItem, NotificationListResponse } from './models';
-import { storedOrvonetId } from './NotificationBell';
+import { storedOrvonetId } from './orvonetId';
 import { InboxControls } from './InboxControls';
 import { InboxRow, OpenRowTracker } from './InboxRow';
 import {
