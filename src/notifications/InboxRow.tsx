@@ -32,8 +32,6 @@ export class OpenRowTracker {
   }
 }
 
-type AnimatedNumber = Animated.AnimatedInterpolation<number>;
-
 function SwipeAction(props: { testID: string; icon: string; background: string; width: number; onPress: () => void }) {
   const { t } = useTranslation();
   return (
@@ -50,16 +48,6 @@ function SwipeAction(props: { testID: string; icon: string; background: string; 
   );
 }
 
-/** The end-edge action; it watches the drag so that a long swipe can dismiss the row. */
-function DeleteAction(props: { translation: AnimatedNumber; width: number; rowWidth: number; onPress: () => void; onPast: (past: boolean) => void }) {
-  const { translation, rowWidth, onPast } = props;
-  useEffect(() => {
-    const id = translation.addListener(({ value }) => onPast(-value >= rowWidth * DISMISS_SHARE));
-    return () => translation.removeListener(id);
-  }, [translation, rowWidth, onPast]);
-  return <SwipeAction testID="delete" icon="delete" background={colors.red} width={props.width} onPress={props.onPress} />;
-}
-
 type InboxRowProps = {
   item: NotificationItem;
   textColor: string;
@@ -73,9 +61,23 @@ function InboxRowView({ item, textColor, background, openRows, onOpen, onAction 
   const { width: screenWidth } = useWindowDimensions();
   const [rowWidth, setRowWidth] = useState(screenWidth);
   const swipeable = useRef<Swipeable>(null);
-  const pastDismiss = useRef(false);
+  // The drag of the current gesture and whether the end-edge actions were open when it began.
+  const lastDrag = useRef(0);
+  const openAtEnd = useRef(false);
   const fade = useRef(new Animated.Value(1)).current;
   const half = rowWidth / 2;
+
+  useEffect(() => {
+    const dragX = swipeable.current?.state.dragX;
+    if (!dragX) return;
+    // The value drops to 0 when the finger lifts; the last drag before that decides.
+    const id = dragX.addListener(({ value }) => {
+      if (value !== 0) lastDrag.current = value;
+    });
+    return () => dragX.removeListener(id);
+  }, []);
+
+  const releasedPastDismiss = () => -((openAtEnd.current ? -half : 0) + lastDrag.current) >= rowWidth * DISMISS_SHARE;
 
   const act = (action: Action) => {
     swipeable.current?.close();
@@ -101,20 +103,21 @@ function InboxRowView({ item, textColor, background, openRows, onOpen, onAction 
         overshootRight
         overshootFriction={1}
         renderLeftActions={() => startAction}
-        renderRightActions={(_progress, translation) => (
-          <DeleteAction
-            translation={translation}
-            width={half}
-            rowWidth={rowWidth}
-            onPress={() => act('delete')}
-            onPast={(past) => (pastDismiss.current = past)}
-          />
+        renderRightActions={() => (
+          <SwipeAction testID="delete" icon="delete" background={colors.red} width={half} onPress={() => act('delete')} />
         )}
         onSwipeableWillOpen={() => swipeable.current && openRows.opened(swipeable.current)}
         onSwipeableOpen={(direction) => {
-          if (direction === 'right' && pastDismiss.current) dismiss();
+          const dismissing = direction === 'right' && releasedPastDismiss();
+          openAtEnd.current = direction === 'right';
+          lastDrag.current = 0;
+          if (dismissing) dismiss();
         }}
-        onSwipeableClose={() => swipeable.current && openRows.closed(swipeable.current)}
+        onSwipeableClose={() => {
+          openAtEnd.current = false;
+          lastDrag.current = 0;
+          if (swipeable.current) openRows.closed(swipeable.current);
+        }}
       >
         <Pressable
           testID={`notification-${item.id}`}
