@@ -150,11 +150,13 @@ const styles = StyleSheet.create({
   searchBar: { flexDirection: 'row', alignItems: 'center', margin: 12, borderRadius: 8, paddingLeft: 12 },
   searchInput: { flex: 1, paddingVertical: 10 },
   searchButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginBottom: 8 },
-  actionButton: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  actionText: { fontSize: 12, marginLeft: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginBottom: 8, paddingHorizontal: 8 },
+  // Long labels (Turkish) wrap rather than push the filter off the screen.
+  actionButton: { flexDirection: 'row', alignItems: 'center', padding: 8, flexShrink: 1 },
+  actionText: { fontSize: 12, marginLeft: 4, flexShrink: 1 },
   filter: {
     width: 120,
+    flexShrink: 0,
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
