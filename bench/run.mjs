@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { measureInbox } from './inbox.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench/out');
@@ -74,6 +75,7 @@ for (const [name, testId] of [['app', 'SplashPage'], ['blank', 'BlankPage']]) {
   timings[name] = { plain: await timeToFirstPage(browser, url, testId, 1), slow: await timeToFirstPage(browser, url, testId, 4) };
   server.close();
 }
+const inbox = await measureInbox(browser, root, out, { build: !process.argv.includes('--no-build') });
 await browser.close();
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -86,6 +88,11 @@ const rows = [
   ['time to first page', ms(timings.app.plain), ms(timings.blank.plain), ratio(timings.app.plain, timings.blank.plain)],
   ['time to first page, 4× CPU throttling', ms(timings.app.slow), ms(timings.blank.slow), ratio(timings.app.slow, timings.blank.slow)],
 ];
+const inboxRows = [
+  ['inbox: first page shown (1,000 seeded)', ms(inbox.firstPage)],
+  ['inbox: one page appended after 500 rows', inbox.appendAfter500 === undefined ? 'no page came' : ms(inbox.appendAfter500)],
+  ['inbox: longest main-thread task while scrolling 510 rows', ms(inbox.longestTask)],
+];
 const report = [
   '# Web build figures',
   '',
@@ -94,6 +101,12 @@ const report = [
   '| figure | app | blank page | app / blank |',
   '|---|---|---|---|',
   ...rows.map((r) => `| ${r.join(' | ')} |`),
+  '',
+  '| notification inbox, against the stand-in | time |',
+  '|---|---|',
+  ...inboxRows.map((r) => `| ${r.join(' | ')} |`),
+  '',
+  'Aim: no main-thread task over 50 ms while scrolling, unthrottled.',
   '',
   "The first page's code is what `index.html` loads before anything shows; every other page loads in a chunk of its own when it is first shown.",
   `Aim: the first page's code within 3× the blank page's, gzip (now ${ratio(sizes.app.first.gzip, sizes.blank.first.gzip)}).`,

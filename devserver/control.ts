@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fixture } from './fixtures';
 import { readBody, sendEmpty, sendJson } from './http';
 import { defaultWeatherClock, type WeatherClock } from './weather';
+import { initialInboxes, seedNotifications, type NotificationInboxes } from './notifications';
 
 export const CONTROL_PATH = '/__control';
 const LOG_LIMIT = 2000;
@@ -45,10 +46,17 @@ export interface StandInState {
   faults: Fault[];
   mourning: Mourning;
   weather: WeatherClock;
+  notifications: NotificationInboxes;
 }
 
 export function initialState(): StandInState {
-  return { log: [], faults: [], mourning: fixture('mourning.json') as Mourning, weather: defaultWeatherClock() };
+  return {
+    log: [],
+    faults: [],
+    mourning: fixture('mourning.json') as Mourning,
+    weather: defaultWeatherClock(),
+    notifications: initialInboxes(),
+  };
 }
 
 function reset(state: StandInState): void {
@@ -166,6 +174,7 @@ function makeActions(expireAllTokens: () => void): Record<string, ControlAction>
       state.weather = { ...state.weather, code: body.code as number };
       return { status: 200, json: state.weather };
     },
+    'POST /notifications/seed': (state, body) => seedNotifications(state.notifications, body),
     'POST /reset': (state) => {
       reset(state);
       return { status: 204 };

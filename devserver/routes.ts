@@ -9,6 +9,7 @@ import type { StandInState } from './control';
 import { newsEventsRoutes } from './newsEvents';
 import { shuttleBalance, shuttleMovements } from './shuttle';
 import { weatherAt, weatherList } from './weather';
+import { notificationRoutes } from './notifications';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -16,6 +17,8 @@ export interface RouteRequest {
   /** Values of the `:name` segments of the route's path, decoded. */
   params: Record<string, string>;
   query: URLSearchParams;
+  /** The JSON body of a request that has one; undefined when absent or not JSON. */
+  body?: unknown;
   state: StandInState;
   /** The stand-in's own origin, for addresses in answers (photos). */
   origin: string;
@@ -48,6 +51,7 @@ export const routes: Route[] = [
   { method: 'GET', path: endpoint('weatherEndPoint'), auth: 'campusApiToken', answer: weatherList },
   { method: 'GET', path: endpoint('shuttleCardBalanceEndPoint'), auth: 'campusApiToken', answer: shuttleBalance },
   { method: 'GET', path: endpoint('shuttleCardTransactionEndPoint'), auth: 'campusApiToken', answer: shuttleMovements },
+  ...notificationRoutes,
 
   // Second API host (apiHost): fixed "Authorization" values from cfx24.json.
   { method: 'GET', path: endpoint('mourningEndPoint'), auth: 'contentToken', answer: ({ state }) => ({ status: 200, json: state.mourning }) },

@@ -10,7 +10,7 @@ import { apiPrefixes, projectRoot } from './config';
 import { CONTROL_PATH, createControl, initialState, record, takeFault, type StandInState } from './control';
 import { challengeFor, isAuthorized } from './credentials';
 import { fixture } from './fixtures';
-import { sendBytes, sendEmpty, sendHtml, sendJson } from './http';
+import { readBody, sendBytes, sendEmpty, sendHtml, sendJson } from './http';
 import { createIdentityServer, makeSigningKey, REALM_PATH, type IdentityServer } from './identity';
 import { routes, type Route } from './routes';
 import { serveApp } from './static';
@@ -55,6 +55,15 @@ function matchRoute(route: Route, path: string): Record<string, string> | undefi
   return params;
 }
 
+async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  try {
+    const text = await readBody(req);
+    return text === '' ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function isApiPath(path: string): boolean {
   const first = '/' + path.split('/')[1];
   return apiPrefixes.has(first) || first === OUTSIDE_IDP_PATH || path.startsWith(REALM_PATH);
@@ -83,7 +92,8 @@ async function answerRoute(
   }
 
   if (route.answer) {
-    const answer = route.answer({ params, query: url.searchParams, state, origin: url.origin });
+    const body = method === 'GET' ? undefined : await readJsonBody(req);
+    const answer = route.answer({ params, query: url.searchParams, body, state, origin: url.origin });
     if ('json' in answer) sendJson(res, answer.status, answer.json);
     else if ('html' in answer) sendHtml(res, answer.status, answer.html);
     else if ('bytes' in answer) sendBytes(res, answer.status, answer.bytes, answer.contentType);

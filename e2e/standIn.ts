@@ -65,6 +65,11 @@ export class StandIn {
   async setWeatherCode(code: number): Promise<void> {
     await this.send('PUT', '/weather', { code });
   }
+
+  /** Replaces a member's notification inbox with `count` generated notifications. */
+  async seedNotifications(member: string, count: number): Promise<void> {
+    await this.send('POST', '/notifications/seed', { member, count });
+  }
 }
 
 export const test = base.extend<{ standIn: StandIn }>({

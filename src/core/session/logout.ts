@@ -1,6 +1,8 @@
 import { keycloakUri } from '../../app/config';
 import { replaceAllWithPage } from '../../app/navigation';
 import { appStorage } from '../storage/appStorage';
+import { appServicesDataKey } from '../storage/cacheKeys';
+import { preferences } from '../storage/preferences';
 import { clearTokenClaims, deleteAllSecrets, readSessionSecret } from '../storage/secrets';
 import { authorizationClient } from './authorizationClient';
 import { releaseBrowserWindow, reserveBrowserWindow, SIGN_OUT_WINDOW } from './browserWindow';
@@ -40,6 +42,8 @@ export async function clearLocalSession(): Promise<void> {
     appStorage.remove('roles'),
     // The identity server's tokens and the campus API token live here.
     deleteAllSecrets(),
+    // A member's cached app-services list is not the next member's.
+    preferences.remove(appServicesDataKey),
   ]);
   clearTokenClaims();
   replaceAllWithPage('SplashPage');

@@ -4,3 +4,6 @@ export const CacheKeys = {
   cachedLang: 'CacheKeys.cachedLang',
 } as const;
 export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
+
+/** The app-services list that filters the notification inbox; removed at sign-out. */
+export const appServicesDataKey = 'appServicesData';

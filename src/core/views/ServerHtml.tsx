@@ -1,8 +1,103 @@
-import { Text } from 'react-native';
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+import RenderHtml, {
+  defaultFallbackFonts,
+  defaultSystemFonts,
+  isDomElement,
+  type DomVisitorCallbacks,
+  type RenderersProps,
+  type RenderHTMLProps,
+} from 'react-native-render-html';
+import { launchInBrowser } from '../links/launchInBrowser';
+import { arboria } from '../theme/textStyles';
 
-// Placeholder: the one view for HTML from a server (checked, drawn as native views).
+// The one view for HTML from a server. The renderer draws native views (never
+// raw HTML on the web); the check below runs on its parsed tree, so phones and
+// the web see the same safe content.
+
 export type ServerHtmlProps = { html: string; contentWidth: number; textColor?: string; testID?: string };
 
-export function ServerHtml({ testID }: ServerHtmlProps) {
-  return <Text testID={testID} />;
+/** Elements dropped with everything inside: frames, plugins, forms, document metadata, foreign markup. */
+const droppedTags: ReadonlySet<string> = new Set([
+  'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'select', 'option',
+  'optgroup', 'textarea', 'fieldset', 'label', 'output', 'datalist', 'link', 'meta', 'base', 'svg', 'math',
+]);
+
+const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url.replace(/[\u0000-\u0020\u007f]/g, ''))?.[1]?.toLowerCase();
+
+/** Links that may leave the app: web pages, mail and phone. Relative and script links may not. */
+export function isAllowedLink(href: string): boolean {
+  const scheme = schemeOf(href);
+  return scheme === 'http' || scheme === 'https' || scheme === 'mailto' || scheme === 'tel';
 }
+
+function isAllowedSource(src: string): boolean {
+  const scheme = schemeOf(src);
+  if (scheme === 'http' || scheme === 'https') return true;
+  return scheme === 'data' && /^data:image\//i.test(src.replace(/[\u0000-\u0020\u007f]/g, ''));
+}
+
+const ignoreDomNode = (node: unknown) => isDomElement(node as never) && droppedTags.has((node as { name: string }).name.toLowerCase());
+
+const domVisitors: DomVisitorCallbacks = {
+  onElement(element) {
+    const attributes = element.attribs;
+    for (const name of Object.keys(attributes)) {
+      const lower = name.toLowerCase();
+      const value = attributes[name] ?? '';
+      const unsafe =
+        lower.startsWith('on') ||
+        lower === 'srcset' ||
+        lower === 'formaction' ||
+        lower === 'xlink:href' ||
+        (lower === 'href' && !isAllowedLink(value)) ||
+        (lower === 'src' && !isAllowedSource(value));
+      if (unsafe) delete attributes[name];
+    }
+  },
+};
+
+/** The only way out of the HTML: allowed links go to the outside-link opener (a new tab on the web), anything else does nothing. */
+export function openHtmlLink(href: string): void {
+  if (isAllowedLink(href)) launchInBrowser(href.trim()).catch(() => undefined);
+}
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openHtmlLink(href) },
+};
+
+// The renderer's defaults live in defaultProps, which React 19 ignores; they are given here.
+const engineDefaults: Partial<RenderHTMLProps> = {
+  htmlParserOptions: { decodeEntities: true },
+  emSize: 14,
+  ignoredStyles: [],
+  classesStyles: {},
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  customHTMLElementModels: {},
+  fallbackFonts: defaultFallbackFonts,
+  systemFonts: [...defaultSystemFonts, arboria],
+};
+
+const noTagStyles = {};
+
+function ServerHtmlView({ html, contentWidth, textColor, testID }: ServerHtmlProps) {
+  const source = useMemo(() => ({ html }), [html]);
+  const baseStyle = useMemo(() => ({ fontSize: 14, fontFamily: arboria, ...(textColor && { color: textColor }) }), [textColor]);
+  return (
+    <View testID={testID}>
+      <RenderHtml
+        {...engineDefaults}
+        source={source}
+        contentWidth={contentWidth}
+        baseStyle={baseStyle}
+        tagsStyles={noTagStyles}
+        ignoreDomNode={ignoreDomNode}
+        domVisitors={domVisitors}
+        renderersProps={renderersProps}
+      />
+    </View>
+  );
+}
+
+export const ServerHtml = memo(ServerHtmlView);

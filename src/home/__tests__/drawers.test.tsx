@@ -94,7 +94,7 @@ describe('the member menu header', () => {
     await showMemberDrawer();
     expect(screen.getByTestId('memberName')).toHaveTextContent('Ayşe Yilmaz');
     expect(screen.getByTestId('memberEmail')).toHaveTextContent('ayse.yilmaz@lumora.edu.tr');
-    expect(screen.getByTestId('memberPhoto').props.source).toEqual({ uri: 'https://localhost/p.png' });
+    expect([screen.getByTestId('memberPhoto').props.source].flat()).toEqual([{ uri: 'https://localhost/p.png' }]);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { appServicesDataKey } from '../../storage/cacheKeys';
+import { preferences } from '../../storage/preferences';
 import { Linking } from 'react-native';
 import * as navigation from '../../../app/navigation';
 import { recordedCrashes } from '../../../platform/crashReporter';
@@ -34,6 +36,8 @@ async function signedInMember(options: { idToken?: string | null } = {}) {
   const hint = options.idToken === undefined ? idToken() : options.idToken;
   if (hint !== null) await writeSessionSecret('idToken', hint);
   await writeApiToken('campus-token');
+  // The inbox filter's cached services belong to this member.
+  await preferences.setString(appServicesDataKey, '{"result":[],"error":null,"isSuccessful":true}');
   setTokenClaims({ email: 'ayse.yilmaz@lumora.edu.tr' });
   return hint;
 }
@@ -42,6 +46,7 @@ async function signedInMember(options: { idToken?: string | null } = {}) {
 async function expectSignedOut() {
   expect(await sessionOnDevice()).toEqual(nothingStored);
   expect(tokenClaims).toEqual({});
+  expect(await preferences.getString(appServicesDataKey)).toBeNull();
   expect(replaceAllWithPage.mock.calls).toEqual([['SplashPage']]);
   expect(appStorage.read('theme')).toBe(1);
   expect(appStorage.read('version')).toBe('2.6.4.370');

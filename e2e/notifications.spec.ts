@@ -1,0 +1,165 @@
+// The notification inbox, its detail page and the bell against the stand-in's
+// in-memory inbox: paging, swipe delete that holds after a reload, the hostile
+// notification drawn inert, and the bell's count, popup and mark-all.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from './standIn';
+
+const member = 'ayse.yilmaz@lumora.edu.tr';
+const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
+
+type Look = 'light' | 'dark' | 'mourning';
+
+async function remember(page: Page, stored: { look?: Look; lang?: 'tr-TR' | 'en-EN' } = {}) {
+  await page.addInitScript(({ email, look, lang }) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.clear();
+    localStorage.setItem('appStorage', JSON.stringify({ email, ...(look === 'mourning' && { theme: 1 }) }));
+    if (look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
+    if (lang) {
+      localStorage.setItem('prefs.locale', lang.replace('-', '_'));
+      localStorage.setItem('state.LocaleStore', JSON.stringify({ locale: lang === 'en-EN' }));
+    }
+  }, { email: member, ...stored });
+}
+
+// Expected noise: the first campus request of a fresh browser has no token yet and
+// gets the 401 that renews it; the lazily loaded page chunks log their first require.
+const expectedConsoleErrors = [/Failed to load resource: the server responded with a status of 401/, /Requiring unknown module/];
+
+/** Collects script errors, unexpected console errors and dialogs of the page. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !expectedConsoleErrors.some((e) => e.test(message.text()))) {
+      errors.push(`console: ${message.text()}`);
+    }
+  });
+  page.on('dialog', (dialog) => {
+    errors.push(`dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  return errors;
+}
+
+async function push(page: Page, name: string, props?: Record<string, unknown>) {
+  await page.evaluate(
+    ([pageName, pageProps]) =>
+      (globalThis as unknown as { __lumora: { navigation: { pushPage: (n: string, p?: unknown) => void } } }).__lumora.navigation.pushPage(
+        pageName as string,
+        pageProps,
+      ),
+    [name, props] as const,
+  );
+}
+
+async function openInbox(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await push(page, 'NotificationPage');
+  await expect(page.getByTestId('notificationList')).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="notification-"]');
+
+async function scrollListToEnd(page: Page) {
+  const metrics = await page.getByTestId('notificationList').evaluate((list) => {
+    const scroller = (list.scrollHeight > list.clientHeight ? list : list.querySelector('div')) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    return [list.scrollHeight, list.clientHeight, scroller.scrollTop, scroller === list, document.scrollingElement?.scrollHeight];
+  });
+  console.log('SCROLL', JSON.stringify(metrics));
+}
+
+test('the inbox pages by ten to the end of the seeded notifications and stops', async ({ page, standIn }) => {
+  const errors = watchErrors(page);
+  await remember(page);
+  await openInbox(page);
+  await expect(rows(page)).toHaveCount(10);
+  await scrollListToEnd(page);
+  await expect(rows(page)).toHaveCount(20);
+  await scrollListToEnd(page);
+  await expect(rows(page)).toHaveCount(28);
+  await scrollListToEnd(page);
+  await page.waitForTimeout(300);
+  const pages = (await standIn.requests({ path: '/api/Notifications' })).map((r) => r.query.PageIndex);
+  expect(pages).toEqual(['0', '1', '2']);
+  expect(errors).toEqual([]);
+});
+
+test('a swiped-away notification stays deleted after a reload', async ({ page, standIn }) => {
+  const errors = watchErrors(page);
+  await remember(page);
+  await openInbox(page);
+  const first = rows(page).first();
+  const id = (await first.getAttribute('data-testid'))!.replace('notification-', '');
+  const box = (await first.boundingBox())!;
+  // Drag from the end edge towards the start, past three quarters of the row.
+  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + box.width - 10 - (box.width * 0.85 * step) / 20, box.y + box.height / 2);
+  await page.mouse.up();
+  await page.screenshot({ path: join(screenshots, 'notifications-swipe-debug.png') });
+  await expect(page.getByTestId(`notification-${id}`)).toHaveCount(0);
+  await expect.poll(async () => (await standIn.requests({ path: `/api/Notifications/Delete/${id}` })).length).toBe(1);
+
+  await page.reload();
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await push(page, 'NotificationPage');
+  await expect(rows(page)).toHaveCount(10);
+  await expect(page.getByTestId(`notification-${id}`)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the hostile notification is drawn inert: no dialog, no frame, no request to another origin', async ({ page, standIn }) => {
+  const errors = watchErrors(page);
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (/^https?:/.test(request.url()) && !request.url().startsWith('https://localhost:8443/')) outside.push(request.url());
+  });
+  await remember(page);
+  await openInbox(page);
+  await page.getByTestId('notification-n-hostile').click();
+  await expect(page.getByTestId('NotificationDetailPage')).toBeVisible();
+  await expect(page.getByTestId('NotificationDetailPage').getByText('zararsız')).toBeVisible();
+  await expect(page.locator('iframe, script[src*="evil"], object, embed, form')).toHaveCount(0);
+  await expect(page.getByTestId('sentDay')).toHaveText('19/05/2024');
+
+  await page.getByText('Buraya tıklayın').click();
+  await page.getByTestId('NotificationDetailPage').getByText('zararsız').hover();
+  await page.waitForTimeout(500);
+  expect(page.context().pages()).toHaveLength(1);
+  expect(outside).toEqual([]);
+  const marks = await standIn.requests({ path: '/api/Notifications/IsRead', method: 'PUT' });
+  expect(marks).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('an https link of a notification leaves the app\'s own tab where it is', async ({ page }) => {
+  await remember(page);
+  await openInbox(page);
+  await page.getByTestId('notification-n-hostile').click();
+  await expect(page.getByText('Güvenlik rehberi')).toBeVisible();
+  const before = page.url();
+  await page.getByText('Güvenlik rehberi').click();
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(before);
+  await expect(page.getByTestId('NotificationDetailPage')).toBeVisible();
+});
+
+test.describe('screenshots', () => {
+  for (const [look, lang] of [['light', 'en-EN'], ['dark', 'tr-TR'], ['mourning', 'tr-TR'], ['light', 'tr-TR']] as const) {
+    test(`inbox and detail in the ${look} look, ${lang}`, async ({ page }) => {
+      mkdirSync(screenshots, { recursive: true });
+      await remember(page, { look, lang });
+      await openInbox(page);
+      await page.screenshot({ path: join(screenshots, `notifications-inbox-${look}-${lang}.png`) });
+      await page.getByTestId('notification-n-002').click();
+      await expect(page.getByTestId('notificationDetail')).toBeVisible();
+      await page.screenshot({ path: join(screenshots, `notifications-detail-${look}-${lang}.png`) });
+    });
+  }
+});

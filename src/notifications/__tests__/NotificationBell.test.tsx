@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { pushPage } from '../../app/navigation';
+import { initLocalization } from '../../core/i18n/i18n';
+import { BellRefreshProvider, useBellRefresh } from '../bellRefresh';
+import { BELL_REFRESH_MS, NotificationBell, UnreadBadge } from '../NotificationBell';
+import * as repository from '../notificationRepository';
+
+jest.mock('../../app/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('../notificationRepository', () => ({
+  refreshUnreadCount: jest.fn(),
+  fetchLatestNotifications: jest.fn(),
+  markAllNotificationsRead: jest.fn(async () => null),
+  setNotificationsRead: jest.fn(async () => null),
+}));
+const refreshUnreadCount = repository.refreshUnreadCount as jest.Mock;
+const fetchLatest = repository.fetchLatestNotifications as jest.Mock;
+const markAll = repository.markAllNotificationsRead as jest.Mock;
+const setRead = repository.setNotificationsRead as jest.Mock;
+
+beforeAll(() => initLocalization());
+
+let serverCount = 3;
+const latest = [
+  { id: 'n1', displayText: 'Ders kayıtları başladı', serviceName: 'Öğrenci İşleri', isRead: false, receivedDate: '2024-05-03T14:05:00Z' },
+  { id: 'n2', displayText: 'Kütüphane duyurusu', serviceName: 'Kütüphane', isRead: true, receivedDate: '2024-05-02T09:00:00Z' },
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  serverCount = 3;
+  refreshUnreadCount.mockImplementation(async (holder: { unreadCount: number }) => {
+    holder.unreadCount = serverCount;
+  });
+  fetchLatest.mockResolvedValue({ result: latest, isSuccessful: true });
+});
+
+/** The bell with a button that plays the home tab asking for a refresh. */
+function HomeTab() {
+  const { refresh } = useBellRefresh();
+  return <Text testID="homeTabStart" onPress={refresh}>tab</Text>;
+}
+
+function renderBell() {
+  return render(
+    <BellRefreshProvider>
+      <NotificationBell orvonetId="ayse.yilmaz" />
+      <HomeTab />
+    </BellRefreshProvider>,
+  );
+}
+
+const flush = () => act(async () => undefined);
+
+describe('UnreadBadge', () => {
+  it.each([
+    [3, 12, 5],
+    [9, 12, 5],
+    [10, 10, 3],
+    [150, 10, 3],
+  ])('count %i: font size %i with %i around it, shown whole', (count, fontSize, padding) => {
+    render(<UnreadBadge count={count} theme={0} />);
+    expect(StyleSheet.flatten(screen.getByText(String(count)).props.style).fontSize).toBe(fontSize);
+    expect(StyleSheet.flatten(screen.getByTestId('unreadCount').props.style).padding).toBe(padding);
+  });
+
+  it.each([
+    [0, '#5BC6BD'],
+    [1, '#898D8F'],
+  ])('theme %i draws the circle in %s', (theme, color) => {
+    render(<UnreadBadge count={2} theme={theme} />);
+    expect(StyleSheet.flatten(screen.getByTestId('unreadCount').props.style).backgroundColor).toBe(color);
+  });
+});
+
+describe('NotificationBell', () => {
+  it.each([
+    [0, false],
+    [-1, false],
+    [3, true],
+    [150, true],
+  ])('a count of %i shows the badge: %s', async (count, badge) => {
+    serverCount = count;
+    renderBell();
+    expect(screen.getByTestId('plainBell')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('homeTabStart'));
+    await flush();
+    expect(screen.queryByTestId('UnreadBadge') !== null).toBe(badge);
+    if (badge) expect(screen.getByText(String(count))).toBeTruthy();
+  });
+
+  it('refreshes every 120 s from its first draw, and never after it goes', async () => {
+    jest.useFakeTimers();
+    try {
+      const view = renderBell();
+      await act(async () => jest.advanceTimersByTime(BELL_REFRESH_MS - 1));
+      expect(refreshUnreadCount).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(refreshUnreadCount).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('3')).toBeTruthy();
+      view.unmount();
+      jest.advanceTimersByTime(BELL_REFRESH_MS * 3);
+      expect(refreshUnreadCount).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a failed refresh leaves the count as it was', async () => {
+    renderBell();
+    fireEvent.press(screen.getByTestId('homeTabStart'));
+    await flush();
+    refreshUnreadCount.mockRejectedValueOnce(new Error('no token'));
+    fireEvent.press(screen.getByTestId('homeTabStart'));
+    await flush();
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('opening and closing the popup sends two counts and one latest', async () => {
+    renderBell();
+    fireEvent.press(screen.getByTestId('notifications'));
+    await flush();
+    expect(screen.getByText('Ders kayıtları başladı')).toBeTruthy();
+    expect(screen.getByText('03/05/2024, 02:05 ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('popupBackdrop'));
+    await flush();
+    expect(screen.queryByTestId('NotificationPopup')).toBeNull();
+    expect(refreshUnreadCount).toHaveBeenCalledTimes(2);
+    expect(fetchLatest).toHaveBeenCalledTimes(1);
+    expect(fetchLatest).toHaveBeenCalledWith('ayse.yilmaz');
+  });
+
+  it.each([
+    ['before the latest list has come', () => new Promise(() => undefined)],
+    ['when it came back empty', async () => ({ result: [], isSuccessful: true })],
+    ['when it failed', async () => null],
+  ])('mark all does nothing %s, and the popup stays open', async (_case, answer) => {
+    fetchLatest.mockImplementation(answer);
+    renderBell();
+    fireEvent.press(screen.getByTestId('notifications'));
+    await flush();
+    fireEvent.press(screen.getByTestId('markAllAsRead'));
+    await flush();
+    expect(markAll).not.toHaveBeenCalled();
+    expect(screen.getByTestId('NotificationPopup')).toBeTruthy();
+  });
+
+  it('mark all marks, closes the popup and refreshes twice', async () => {
+    renderBell();
+    fireEvent.press(screen.getByTestId('notifications'));
+    await flush();
+    serverCount = 0;
+    fireEvent.press(screen.getByTestId('markAllAsRead'));
+    await flush();
+    expect(markAll).toHaveBeenCalledWith('ayse.yilmaz');
+    expect(screen.queryByTestId('NotificationPopup')).toBeNull();
+    expect(refreshUnreadCount).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('plainBell')).toBeTruthy();
+  });
+
+  it.each([
+    ['an unread row is marked read, then opened', 'n1', [[['n1'], true, 'ayse.yilmaz']]],
+    ['a row the server marks read opens without a mark', 'n2', []],
+  ])('%s', async (_case, id, marks) => {
+    renderBell();
+    fireEvent.press(screen.getByTestId('notifications'));
+    await flush();
+    fireEvent.press(screen.getByTestId(`latest-${id}`));
+    await flush();
+    expect(setRead.mock.calls).toEqual(marks);
+    const row = latest.find((r) => r.id === id)!;
+    expect(pushPage).toHaveBeenCalledWith('NotificationDetailPage', { id, title: row.displayText, orvonetId: 'ayse.yilmaz' });
+    expect(screen.queryByTestId('NotificationPopup')).toBeNull();
+  });
+
+  it('"view all" closes the popup and opens the inbox', async () => {
+    renderBell();
+    fireEvent.press(screen.getByTestId('notifications'));
+    await flush();
+    fireEvent.press(screen.getByTestId('viewAllNotifications'));
+    expect(pushPage).toHaveBeenCalledWith('NotificationPage');
+    expect(screen.queryByTestId('NotificationPopup')).toBeNull();
+  });
+});

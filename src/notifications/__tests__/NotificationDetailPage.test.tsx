@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { pushNamed } from '../../app/navigation';
+import { ServiceException } from '../../core/api';
+import { initLocalization } from '../../core/i18n/i18n';
+import { NotificationDetailPage } from '../NotificationDetailPage';
+import * as repository from '../notificationRepository';
+
+jest.mock('../../app/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn(), pushNamed: jest.fn(), replaceAllNamed: jest.fn() }));
+jest.mock('../notificationRepository', () => ({ fetchNotificationDetail: jest.fn() }));
+const fetchDetail = repository.fetchNotificationDetail as jest.Mock;
+
+const detail = (overrides: Record<string, unknown> = {}) => ({
+  result: {
+    id: 'n1',
+    displayText: 'Sınav programı yayımlandı',
+    longIntro: '<p>Final <b>sınav</b> programı</p>',
+    serviceName: 'Öğrenci İşleri',
+    isRead: false,
+    receivedDate: '2024-05-01T23:30:00Z',
+    ...overrides,
+  },
+  error: null,
+  isSuccessful: true,
+});
+
+beforeAll(() => initLocalization());
+beforeEach(() => jest.clearAllMocks());
+
+async function open(props: { id: string; title: string; orvonetId: string }) {
+  render(<NotificationDetailPage {...props} />);
+  await act(async () => undefined);
+}
+
+it.each([
+  ['the bell', 'Sınav programı yayımlandı'],
+  ['the inbox', ''],
+])('opened from %s, the app bar shows "%s"', async (_from, title) => {
+  fetchDetail.mockResolvedValue(detail());
+  await open({ id: 'n1', title, orvonetId: 'ayse.yilmaz' });
+  expect(screen.getByTestId('appBarTitle').props.children).toBe(title);
+  expect(fetchDetail).toHaveBeenCalledWith('n1', 'ayse.yilmaz');
+});
+
+it('shows text, sender, the day as written and the HTML introduction', async () => {
+  fetchDetail.mockResolvedValue(detail());
+  await open({ id: 'n1', title: '', orvonetId: 'ayse.yilmaz' });
+  expect(screen.getAllByText('Sınav programı yayımlandı')).toHaveLength(1);
+  expect(screen.getByText('Öğrenci İşleri')).toBeTruthy();
+  expect(screen.getByTestId('sentDay').props.children).toBe('01/05/2024');
+  expect(screen.getByTestId('longIntro')).toBeTruthy();
+});
+
+it('an empty introduction draws no HTML block', async () => {
+  fetchDetail.mockResolvedValue(detail({ longIntro: '' }));
+  await open({ id: 'n1', title: '', orvonetId: 'ayse.yilmaz' });
+  expect(screen.getByTestId('notificationDetail')).toBeTruthy();
+  expect(screen.queryByTestId('longIntro')).toBeNull();
+});
+
+it('a load that gives nothing leaves the page empty, without an error page', async () => {
+  fetchDetail.mockResolvedValue(null);
+  await open({ id: 'n1', title: '', orvonetId: '' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(screen.queryByTestId('notificationDetail')).toBeNull();
+  expect(pushNamed).not.toHaveBeenCalled();
+});
+
+it('a failure before the request opens the error page with "notification_page"', async () => {
+  fetchDetail.mockRejectedValue(new ServiceException('Exception: 500'));
+  await open({ id: 'n1', title: '', orvonetId: '' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(pushNamed).toHaveBeenCalledWith('internal_server', { pageID: 'notification_page' });
+});
