@@ -21,6 +21,16 @@ export const settings = {
   /** store pages behind the upgrade prompt. */
   appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/lumora-mobile/id0000000000'),
   playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=tr.edu.lumora.mobile'),
+  /** the university switchboard, in international form; the emergency tab's call button dials it. */
+  emergencyPhoneNumber: pick(process.env.EXPO_PUBLIC_EMERGENCY_PHONE_NUMBER, '+902120000000'),
+  /** the assembly-area plans (PDF) of the main campus, West campus, third campus, research centre and staff lodgings. */
+  assemblyAreaDocumentLinks: [
+    pick(process.env.EXPO_PUBLIC_ASSEMBLY_AREA_DOCUMENT_1, 'https://www.lumora.edu.tr/documents/assembly-areas/ostrelin-campus.pdf'),
+    pick(process.env.EXPO_PUBLIC_ASSEMBLY_AREA_DOCUMENT_2, 'https://www.lumora.edu.tr/documents/assembly-areas/west-campus.pdf'),
+    pick(process.env.EXPO_PUBLIC_ASSEMBLY_AREA_DOCUMENT_3, 'https://www.lumora.edu.tr/documents/assembly-areas/veldane-campus.pdf'),
+    pick(process.env.EXPO_PUBLIC_ASSEMBLY_AREA_DOCUMENT_4, 'https://www.lumora.edu.tr/documents/assembly-areas/research-centre.pdf'),
+    pick(process.env.EXPO_PUBLIC_ASSEMBLY_AREA_DOCUMENT_5, 'https://www.lumora.edu.tr/documents/assembly-areas/staff-lodgings.pdf'),
+  ] as readonly string[],
   /** the app's own version; onboarding is shown again when the stored one is older. */
   appVersion: '2.6.4.370',
   /** the one push topic every device subscribes to. */
