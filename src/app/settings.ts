@@ -23,14 +23,6 @@ export const settings = {
   playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=tr.edu.lumora.mobile'),
   /** the university switchboard, in international form; the emergency tab's call button dials it. */
   emergencyPhoneNumber: pick(process.env.EXPO_PUBLIC_EMERGENCY_PHONE_NUMBER, '+902120000000'),
-  /** the assembly-area plans (PDF) of the main campus, West campus, third campus, research centre and staff lodgings. */
-  assemblyAreaDocumentLinks: [
-    pick(process.env.EXPO_PUBLIC_ASSEMBLY_AREA_DOCUMENT_1, 'https://www.lumora.edu.tr/documents/assembly-areas/ostrelin-campus.pdf'),
-    pick(process.env.EXPO_PUBLIC_ASSEMBLY_AREA_DOCUMENT_2, 'https://www.lumora.edu.tr/documents/assembly-areas/west-campus.pdf'),
-    pick(process.env.EXPO_PUBLIC_ASSEMBLY_AREA_DOCUMENT_3, 'https://www.lumora.edu.tr/documents/assembly-areas/veldane-campus.pdf'),
-    pick(process.env.EXPO_PUBLIC_ASSEMBLY_AREA_DOCUMENT_4, 'https://www.lumora.edu.tr/documents/assembly-areas/research-centre.pdf'),
-    pick(process.env.EXPO_PUBLIC_ASSEMBLY_AREA_DOCUMENT_5, 'https://www.lumora.edu.tr/documents/assembly-areas/staff-lodgings.pdf'),
-  ] as readonly string[],
   /** the app's own version; onboarding is shown again when the stored one is older. */
   appVersion: '2.6.4.370',
   /** the one push topic every device subscribes to. */
@@ -46,3 +38,13 @@ export const settings = {
   /** exposes the recording analytics, push and crash layers on `window.__lumora` (test builds only). */
   debugHooks: process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1',
 } as const;
+
+const assemblyAreaDocuments = ['ostrelin-campus', 'west-campus', 'veldane-campus', 'research-centre', 'staff-lodgings'];
+
+/**
+ * The assembly-area plans (PDF) on the campus web host, in the emergency tab's
+ * row order: main campus, West campus, third campus, research centre, staff lodgings.
+ */
+export const assemblyAreaDocumentLinks: readonly string[] = assemblyAreaDocuments.map(
+  (name) => `https://${settings.campusWebHost}/documents/assembly-areas/${name}.pdf`,
+);

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { I18nManager, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { settings } from '../app/settings';
+import { assemblyAreaDocumentLinks, settings } from '../app/settings';
 import { useCallSupport } from '../dining/phone';
 import { launchInBrowser } from '../core/links/launchInBrowser';
 import { AppTextStyles } from '../core/theme/textStyles';
@@ -29,7 +29,7 @@ export async function callEmergencyNumber(): Promise<void> {
 
 /** Opens the plan of assembly area `index` outside the app; a failed launch ends quietly. */
 export function openAssemblyAreaDocument(index: number): void {
-  const link = settings.assemblyAreaDocumentLinks[index];
+  const link = assemblyAreaDocumentLinks[index];
   if (link === undefined) return;
   launchInBrowser(link).catch(() => undefined);
 }
