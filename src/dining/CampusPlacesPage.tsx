@@ -22,7 +22,8 @@ export type CampusPlacesPageProps<T> = {
   load: () => Promise<T[]>;
   /** The places of one campus, in display order. */
   group: (items: readonly T[], turkishName: string, englishName: string) => T[];
-  renderRow: (item: T, index: number, screenSize: ScreenSize, theme: number) => ReactElement;
+  /** `rowID` names the row on screen: the campus's heading key and the row's place in it. */
+  renderRow: (item: T, rowID: string, screenSize: ScreenSize, theme: number) => ReactElement;
 };
 
 type Section<T> = { headingKey: string; data: T[] };
@@ -71,7 +72,7 @@ export function CampusPlacesPage<T>({ testID, titleKey, screenViewKey, retryRout
             {t(section.headingKey)}
           </Text>
         )}
-        renderItem={({ item, index }) => renderRow(item, index, { width, height }, theme)}
+        renderItem={({ item, index, section }) => renderRow(item, `${section.headingKey}.${index}`, { width, height }, theme)}
         ListFooterComponent={<View style={styles.footer} />}
       />
     </PageRoot>

@@ -14,8 +14,8 @@ export function DiningPage() {
       retryRoute="dining_page"
       load={fetchDiningPlaces}
       group={groupDiningPlacesByCampus}
-      renderRow={(place, index, screenSize, theme) => (
-        <DiningPlaceRow place={place} index={index} screenSize={screenSize} theme={theme} />
+      renderRow={(place, rowID, screenSize, theme) => (
+        <DiningPlaceRow place={place} rowID={rowID} screenSize={screenSize} theme={theme} />
       )}
     />
   );

@@ -14,8 +14,8 @@ export function FacilitiesPage() {
       retryRoute="facilities_page"
       load={fetchFacilities}
       group={groupFacilitiesByCampus}
-      renderRow={(facility, index, screenSize, theme) => (
-        <FacilityRow facility={facility} index={index} screenSize={screenSize} theme={theme} />
+      renderRow={(facility, rowID, screenSize, theme) => (
+        <FacilityRow facility={facility} rowID={rowID} screenSize={screenSize} theme={theme} />
       )}
     />
   );

@@ -9,11 +9,11 @@ const facilityIcon = require('../../assets/icons/facilitiesxx.png');
  * The row of one facility in its campus section. An icon with an empty address
  * shows the asset in a plain box; no icon at all, in the accent-filled box.
  */
-export function FacilityRow({ facility, index, screenSize, theme }: { facility: Facility; index: number; screenSize: ScreenSize; theme: number }) {
+export function FacilityRow({ facility, rowID, screenSize, theme }: { facility: Facility; rowID: string; screenSize: ScreenSize; theme: number }) {
   const url = facility.icon?.url;
   return (
     <PlaceRow
-      testID={`facility.${index}`}
+      testID={`facility.${rowID}`}
       name={facility.name ?? ''}
       iconUri={url || undefined}
       asset={facilityIcon}

@@ -92,7 +92,7 @@ describe('the dining page', () => {
   it('a row opens the place’s detail page', async () => {
     load.mockResolvedValue([at('Ostrelin Campus', 'Kafe')]);
     await openDiningPage();
-    fireEvent.press(within(page()).getByTestId('diningPlace.0'));
+    fireEvent.press(within(page()).getByTestId('diningPlace.OstrelinCampus.0'));
     await settle();
     expect(stack().at(-1)).toBe('/DiningDetailPage');
   });

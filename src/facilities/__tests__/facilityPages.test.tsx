@@ -38,7 +38,7 @@ async function openFacilitiesPage() {
 }
 
 const page = () => screen.getByTestId('FacilitiesPage');
-const rows = () => within(page()).queryAllByTestId(/^facility\.\d+$/);
+const rows = () => within(page()).queryAllByTestId(/^facility\./);
 
 describe('the facilities page', () => {
   it('lists C, A, B of the second campus in the order they were sent', async () => {
