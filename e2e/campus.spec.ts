@@ -48,7 +48,8 @@ async function open(page: Page, route: string, testId: string) {
     (name) => (globalThis as unknown as { __lumora: { navigation: { pushNamed: (route: string) => void } } }).__lumora.navigation.pushNamed(name),
     route,
   );
-  await expect(page.getByTestId(testId)).toBeVisible();
+  // A failed load covers the page with its error page at once.
+  await expect(page.getByTestId(testId).first()).toBeAttached();
 }
 
 async function shoot(page: Page, name: string) {
