@@ -10,6 +10,7 @@ import { newsEventsRoutes } from './newsEvents';
 import { shuttleBalance, shuttleMovements } from './shuttle';
 import { weatherAt, weatherList } from './weather';
 import { notificationRoutes } from './notifications';
+import { campusRoutes } from './campus';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -56,6 +57,7 @@ export const routes: Route[] = [
   // Second API host (apiHost): fixed "Authorization" values from cfx24.json.
   { method: 'GET', path: endpoint('mourningEndPoint'), auth: 'contentToken', answer: ({ state }) => ({ status: 200, json: state.mourning }) },
   { method: 'GET', path: `${endpoint('profileEndPoint')}/:id`, auth: 'profileToken', fixture: 'profiles.json', keyedBy: 'id' },
+  ...campusRoutes,
 
   // The outside identity provider's sign-out page, opened in the browser at sign-out: at the
   // origin's root when the build's outside host is the stand-in's, or under /outside-idp.

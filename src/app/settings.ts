@@ -21,6 +21,8 @@ export const settings = {
   /** store pages behind the upgrade prompt. */
   appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/lumora-mobile/id0000000000'),
   playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=tr.edu.lumora.mobile'),
+  /** the university switchboard, in international form; the emergency tab's call button dials it. */
+  emergencyPhoneNumber: pick(process.env.EXPO_PUBLIC_EMERGENCY_PHONE_NUMBER, '+902120000000'),
   /** the app's own version; onboarding is shown again when the stored one is older. */
   appVersion: '2.6.4.370',
   /** the news category of the home page's teaser. */
@@ -56,3 +58,13 @@ export const settings = {
   /** exposes the recording analytics, push and crash layers on `window.__lumora` (test builds only). */
   debugHooks: process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1',
 } as const;
+
+const assemblyAreaDocuments = ['ostrelin-campus', 'west-campus', 'veldane-campus', 'research-centre', 'staff-lodgings'];
+
+/**
+ * The assembly-area plans (PDF) on the campus web host, in the emergency tab's
+ * row order: main campus, West campus, third campus, research centre, staff lodgings.
+ */
+export const assemblyAreaDocumentLinks: readonly string[] = assemblyAreaDocuments.map(
+  (name) => `https://${settings.campusWebHost}/documents/assembly-areas/${name}.pdf`,
+);

@@ -1,12 +1,22 @@
-import { View } from 'react-native';
-import { buildAppBar } from '../core/views/AppBar';
-import { PlaceholderPage } from '../core/views/PlaceholderPage';
+import { groupDiningPlacesByCampus } from './campusSections';
+import { CampusPlacesPage } from './CampusPlacesPage';
+import { fetchDiningPlaces } from './diningService';
+import { DiningPlaceRow } from './DiningPlaceList';
+import type { DiningPlace } from './models';
 
+/** The dining places of the three campuses. */
 export function DiningPage() {
   return (
-    <View testID="DiningPage" style={{ flex: 1 }}>
-      {buildAppBar('diningServicesTitle')}
-      <PlaceholderPage name="DiningPageContent" />
-    </View>
+    <CampusPlacesPage<DiningPlace>
+      testID="DiningPage"
+      titleKey="diningServicesTitle"
+      screenViewKey="diningServices"
+      retryRoute="dining_page"
+      load={fetchDiningPlaces}
+      group={groupDiningPlacesByCampus}
+      renderRow={(place, rowID, screenSize, theme) => (
+        <DiningPlaceRow place={place} rowID={rowID} screenSize={screenSize} theme={theme} />
+      )}
+    />
   );
 }

@@ -1,5 +1,16 @@
-import { PlaceholderPage } from '../core/views/PlaceholderPage';
+import { PlaceDetail } from '../dining/PlaceDetail';
+import type { Facility } from './models';
 
-export function FacilityDetailPage(_props: Record<string, unknown>) {
-  return <PlaceholderPage name="FacilityDetailPage" />;
+const placeholder = require('../../assets/images/placeholder-03.png');
+
+/** One facility: as a dining place, with its own placeholder and the hours' closing gap always there. */
+export function FacilityDetailPage({ facility }: { facility?: Facility }) {
+  // A reloaded web page has lost the facility it was opened with: the page stays empty.
+  const shown = facility ?? {};
+  return (
+    <PlaceDetail
+      details={{ ...shown, coverUri: shown.coverPhoto?.url }}
+      options={{ testID: 'FacilityDetailPage', coverPlaceholder: placeholder, hoursGapAlways: true }}
+    />
+  );
 }

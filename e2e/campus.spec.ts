@@ -1,0 +1,185 @@
+// The campus pages over the stand-in: dining places and facilities by campus,
+// a detail page, a failed load and its retry, the transport routes, a member's
+// campus-access cards and the emergency tab's plans. Screenshots of each page
+// in the three looks and both languages go to reports/screenshots.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from './standIn';
+
+const member = 'ayse.yilmaz@lumora.edu.tr';
+const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
+
+type Look = 'light' | 'dark' | 'mourning';
+type Language = 'en' | 'tr';
+
+/** A signed-in member with a look and a language left by an earlier visit. */
+async function remember(page: Page, { look = 'light', language = 'en', email = member }: { look?: Look; language?: Language; email?: string } = {}) {
+  await page.addInitScript(
+    ({ look, language, email }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('appStorage', JSON.stringify({ email, ...(look === 'mourning' && { theme: 1 }) }));
+      if (look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
+      localStorage.setItem('prefs.locale', language === 'tr' ? 'tr_TR' : 'en_EN');
+    },
+    { look, language, email },
+  );
+}
+
+// The web build logs this for every lazily loaded page, this test's or not, and the page loads anyway.
+const lazyPageNoise = /^Error: Requiring unknown module "\d+"\.$/;
+
+/** Page errors and console errors fail the test; `allowed` names the expected ones. */
+function watchErrors(page: Page, expected: RegExp[] = []) {
+  const allowed = [lazyPageNoise, ...expected];
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !allowed.some((pattern) => pattern.test(message.text()))) errors.push(message.text());
+  });
+  return () => expect(errors).toEqual([]);
+}
+
+async function open(page: Page, route: string, testId: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(
+    (name) => (globalThis as unknown as { __lumora: { navigation: { pushNamed: (route: string) => void } } }).__lumora.navigation.pushNamed(name),
+    route,
+  );
+  // A failed load covers the page with its error page at once.
+  await expect(page.getByTestId(testId).first()).toBeAttached();
+}
+
+async function shoot(page: Page, name: string) {
+  mkdirSync(screenshots, { recursive: true });
+  // Let pictures finish drawing.
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: join(screenshots, `${name}.png`) });
+}
+
+const headings = (page: Page, testId: string) => page.getByTestId(testId).getByRole('heading');
+
+for (const [look, language] of [['light', 'en'], ['dark', 'tr'], ['mourning', 'en']] as [Look, Language][]) {
+  test(`dining places by campus, ${look} look in ${language}`, async ({ page, standIn }) => {
+    const noErrors = watchErrors(page);
+    await remember(page, { look, language });
+    await open(page, 'dining_page', 'DiningPage');
+    const dining = page.getByTestId('DiningPage');
+    const names =
+      language === 'tr'
+        ? { sections: ['Ostrelin Kampüsü', 'Veldane Kampüsü', 'Batı Kampüsü'], first: ['Kahve Durağı', 'Merkez Yemekhane', 'Gece Kantini'] }
+        : { sections: ['Ostrelin Campus', 'Veldane Campus', 'West Campus'], first: ['Coffee Stop', 'Central Dining Hall', 'Night Canteen'] };
+    await expect(headings(page, 'DiningPage')).toHaveText(names.sections);
+    for (const [index, name] of names.first.entries()) await expect(dining.getByTestId(`diningPlace.OstrelinCampus.${index}`)).toHaveAccessibleName(name);
+    // A place whose campus differs in case, and one without a campus, are in no section.
+    await expect(dining.getByText(/kiosk|büfe/i)).toHaveCount(0);
+    const [request] = await standIn.requests({ path: '/cms/dinings' });
+    expect(request.query).toMatchObject({ _locale: language });
+    await shoot(page, `dining-${look}-${language}`);
+
+    await dining.getByTestId('diningPlace.OstrelinCampus.1').click();
+    const detail = page.getByTestId('DiningDetailPage');
+    await expect(detail.getByTestId('appBarTitle')).toHaveText(names.first[1]);
+    await expect(detail.getByTestId(/^workingHoursRow\.\d$/)).toHaveCount(7);
+    await expect(detail.getByText(/<script>alert\('x'\)<\/script>/)).toBeVisible();
+    await expect(detail.getByTestId('linktitle')).toBeVisible();
+    await shoot(page, `dining-detail-${look}-${language}`);
+    noErrors();
+  });
+}
+
+test('a 500 opens "internal_server", and "Try Again" opens the dining page again', async ({ page, standIn }) => {
+  const noErrors = watchErrors(page, [/Failed to load resource: the server responded with a status of 500/]);
+  await remember(page);
+  await standIn.forceStatus('/cms/dinings', 500, { once: true });
+  await open(page, 'dining_page', 'DiningPage');
+  await expect(page.getByTestId('InternalServerErrorPage')).toBeVisible();
+  await page.getByTestId('InternalServerErrorPage').getByTestId('Try Again').click();
+  await expect(page.getByTestId('DiningPage').last().getByTestId('diningPlace.OstrelinCampus.0')).toBeVisible();
+  noErrors();
+});
+
+test('facilities by campus in the order they were sent, and a facility’s detail', async ({ page }) => {
+  const noErrors = watchErrors(page);
+  await remember(page);
+  await open(page, 'facilities_page', 'FacilitiesPage');
+  const facilities = page.getByTestId('FacilitiesPage');
+  await expect(headings(page, 'FacilitiesPage')).toHaveText(['Veldane Campus', 'West Campus']);
+  await expect(facilities.getByTestId(/^facility\./)).toHaveCount(5);
+  await expect(facilities.getByTestId('facility.VeldaneCampus.0')).toHaveAccessibleName('Sports Hall');
+  await expect(facilities.getByTestId('facility.VeldaneCampus.2')).toHaveAccessibleName('Health Centre');
+  await shoot(page, 'facilities-light-en');
+  await facilities.getByTestId('facility.VeldaneCampus.1').click();
+  const detail = page.getByTestId('FacilityDetailPage');
+  await expect(detail.getByTestId('appBarTitle')).toHaveText('Library');
+  await expect(detail.getByText('Opening Hours')).toHaveCount(0);
+  await shoot(page, 'facility-detail-light-en');
+  noErrors();
+});
+
+for (const [look, language] of [['light', 'en'], ['dark', 'tr'], ['mourning', 'tr']] as [Look, Language][]) {
+  test(`transport routes and a timetable, ${look} look in ${language}`, async ({ page }) => {
+    const noErrors = watchErrors(page);
+    await remember(page, { look, language });
+    await open(page, 'transportation', 'TransportationPage');
+    const list = page.getByTestId('TransportationPage');
+    const titles = language === 'tr' ? ['Batı Kampüsü Servisi', 'Veldane – Ostrelin Ringi', 'Gece Hattı', 'Yaz Hattı'] : ['West Campus Shuttle', 'Veldane – Ostrelin Ring', 'Night Line', 'Summer Line'];
+    for (const [index, title] of titles.entries()) await expect(list.getByTestId(`route.${index}`)).toHaveAccessibleName(title);
+    await shoot(page, `transportation-${look}-${language}`);
+    await list.getByTestId('route.1').click();
+    const detail = page.getByTestId('TransportationDetailPage');
+    await expect(detail.getByTestId('timetableRow.1')).toHaveText('--');
+    await expect(detail.getByTestId('routeLink.0')).toBeVisible();
+    await shoot(page, `transportation-detail-${look}-${language}`);
+    noErrors();
+  });
+}
+
+for (const [look, language] of [['light', 'en'], ['dark', 'en'], ['mourning', 'tr']] as [Look, Language][]) {
+  test(`a member’s campus-access cards, ${look} look in ${language}`, async ({ page, standIn }) => {
+    const noErrors = watchErrors(page);
+    await remember(page, { look, language });
+    await open(page, 'campus_access_detail_page', 'CampusAccessDetailPage');
+    const access = page.getByTestId('CampusAccessDetailPage');
+    await expect(access.getByTestId(/^campusAccessCard\./)).toHaveCount(4);
+    await expect(access.getByTestId('campusAccessCard.0.allowed').getByTestId('campusAccessMessages')).toHaveCount(0);
+    await expect(access.getByTestId('campusAccessCard.1.refused').getByTestId('campusAccessMessages')).toContainText('• ');
+    await expect(access.getByTestId('campusAccessCard.3.refused')).not.toContainText('null');
+    const [request] = await standIn.requests({ path: '/access/api/CampusAccess' });
+    expect(request.query).toEqual({ orvonetid: 'ayse.yilmaz', lang: language });
+    await shoot(page, `campus-access-${look}-${language}`);
+    noErrors();
+  });
+}
+
+test('the campus-access button loads again; an unknown member sees an empty area', async ({ page, standIn }) => {
+  const noErrors = watchErrors(page, [/Failed to load resource: the server responded with a status of 404/]);
+  await remember(page, { email: 'nobody@lumora.edu.tr' });
+  await open(page, 'campus_access_detail_page', 'CampusAccessDetailPage');
+  const access = page.getByTestId('CampusAccessDetailPage');
+  await expect(access.getByTestId('LoadingView')).toHaveCount(0);
+  await expect(access.getByTestId(/^campusAccessCard\./)).toHaveCount(0);
+  await access.getByTestId('campus_access_button').click();
+  await expect.poll(async () => (await standIn.requests({ path: '/access/api/CampusAccess' })).length).toBe(2);
+  await expect(page.getByTestId('FailedPage')).toHaveCount(0);
+  noErrors();
+});
+
+test('an emergency row opens its assembly-area plan in a new tab', async ({ page, context }) => {
+  const noErrors = watchErrors(page);
+  await remember(page);
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  const tab = page.getByTestId('emergencyCall');
+  test.skip((await tab.count()) === 0, 'the home page shows no emergency tab yet');
+  await tab.click();
+  const emergency = page.getByTestId('EmergencyPage');
+  await expect(emergency.getByTestId('button_call')).toBeEnabled();
+  await shoot(page, 'emergency-light-en');
+  const [plan] = await Promise.all([context.waitForEvent('page'), emergency.getByTestId('emergencyAreas2').click()]);
+  await expect.poll(() => plan.url()).toMatch(/\/documents\/assembly-areas\/west-campus\.pdf$/);
+  await expect(page.getByTestId('EmergencyPage')).toBeVisible();
+  noErrors();
+});

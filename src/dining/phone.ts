@@ -1,0 +1,37 @@
+import * as Linking from 'expo-linking';
+import { useEffect, useState } from 'react';
+
+// Phone links of the campus pages.
+
+/** Whether the device can place calls; false until the platform answers (a browser always says yes). */
+export function useCallSupport(): boolean {
+  const [hasCallSupport, setHasCallSupport] = useState(false);
+  useEffect(() => {
+    let live = true;
+    Linking.canOpenURL('tel:123').then(
+      (answer) => live && setHasCallSupport(answer),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return hasCallSupport;
+}
+
+/**
+ * The number to dial for a number as the content service stores it: "+90" in
+ * front, blanks kept; one already in international form is dialled as stored.
+ */
+export function dialNumberFor(phoneNumber: string): string {
+  return phoneNumber.startsWith('+') ? phoneNumber : `+90${phoneNumber}`;
+}
+
+/** Opens the "tel" link of `number` (blanks encoded as %20, or phones refuse it); the outcome is not looked at. */
+export async function dialPhone(number: string): Promise<void> {
+  try {
+    await Linking.openURL(`tel:${encodeURI(number)}`);
+  } catch {
+    // No phone application: nothing to tell the user.
+  }
+}
