@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { fixture } from './fixtures';
 import { readBody, sendEmpty, sendJson } from './http';
+import { initialHomeState, setHome, type HomeState } from './home';
 
 export const CONTROL_PATH = '/__control';
 const LOG_LIMIT = 2000;
@@ -41,10 +42,11 @@ export interface StandInState {
   log: LoggedRequest[];
   faults: Fault[];
   mourning: Mourning;
+  home: HomeState;
 }
 
 export function initialState(): StandInState {
-  return { log: [], faults: [], mourning: fixture('mourning.json') as Mourning };
+  return { log: [], faults: [], mourning: fixture('mourning.json') as Mourning, home: initialHomeState() };
 }
 
 function reset(state: StandInState): void {
@@ -137,6 +139,7 @@ function makeActions(expireAllTokens: () => void): Record<string, ControlAction>
       state.mourning = { ...state.mourning, mobile: body.mobile };
       return { status: 200, json: state.mourning };
     },
+    'PUT /home': (state, body) => setHome(state, body),
     'POST /reset': (state) => {
       reset(state);
       return { status: 204 };

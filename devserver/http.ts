@@ -35,3 +35,8 @@ export function sendEmpty(res: ServerResponse, status: number, headers: Record<s
   res.writeHead(status, { ...headers, 'Content-Length': 0 });
   res.end();
 }
+
+export function sendBytes(res: ServerResponse, status: number, bytes: Buffer, type: string): void {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': bytes.length });
+  res.end(bytes);
+}

@@ -5,6 +5,7 @@ import { appScheme, endpoint } from './config';
 import type { Credential } from './credentials';
 import { page } from './html';
 import type { StandInState } from './control';
+import { homeRoutes } from './home';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -18,7 +19,8 @@ export interface RouteRequest {
 export type Answer =
   | { status: number; json: unknown }
   | { status: number; html: string }
-  | { status: 302; location: string };
+  | { status: 302; location: string }
+  | { status: number; file: Buffer; type: string };
 
 export interface Route {
   method: Method;
@@ -40,6 +42,7 @@ export const routes: Route[] = [
   // Second API host (apiHost): fixed "Authorization" values from cfx24.json.
   { method: 'GET', path: endpoint('mourningEndPoint'), auth: 'contentToken', answer: ({ state }) => ({ status: 200, json: state.mourning }) },
   { method: 'GET', path: `${endpoint('profileEndPoint')}/:id`, auth: 'profileToken', fixture: 'profiles.json', keyedBy: 'id' },
+  ...homeRoutes,
 
   // The outside identity provider's sign-out page, opened in the browser at sign-out: at the
   // origin's root when the build's outside host is the stand-in's, or under /outside-idp.

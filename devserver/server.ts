@@ -10,7 +10,7 @@ import { apiPrefixes, projectRoot } from './config';
 import { CONTROL_PATH, createControl, initialState, record, takeFault, type StandInState } from './control';
 import { challengeFor, isAuthorized } from './credentials';
 import { fixture } from './fixtures';
-import { sendEmpty, sendHtml, sendJson } from './http';
+import { sendBytes, sendEmpty, sendHtml, sendJson } from './http';
 import { createIdentityServer, makeSigningKey, REALM_PATH, type IdentityServer } from './identity';
 import { routes, type Route } from './routes';
 import { serveApp } from './static';
@@ -86,6 +86,7 @@ async function answerRoute(
     const answer = route.answer({ params, query: url.searchParams, state });
     if ('json' in answer) sendJson(res, answer.status, answer.json);
     else if ('html' in answer) sendHtml(res, answer.status, answer.html);
+    else if ('file' in answer) sendBytes(res, answer.status, answer.file, answer.type);
     else sendEmpty(res, answer.status, { Location: answer.location });
     return true;
   }
