@@ -30,19 +30,18 @@ export function FeedbackSideTab({ screenWidth }: { screenWidth: number }) {
       style={StyleSheet.absoluteFill}
       onLayout={(e) => setBody({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
     >
-      {body.height > 0 ? (
-        <Pressable
+      <Pressable
           testID="feedback"
           accessibilityRole="button"
           accessibilityLabel={t('feedback')}
           onPress={() => openFeedbackForm()}
-          style={[styles.tab, { left, top, width: LENGTH, height: thickness }]}
-        >
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.text}>
-            {t('feedback')}
-          </Text>
-        </Pressable>
-      ) : null}
+        // Hidden until the body has been measured, so it never shows in the wrong place.
+        style={[styles.tab, { left, top, width: LENGTH, height: thickness, opacity: body.height > 0 ? 1 : 0 }]}
+      >
+        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.text}>
+          {t('feedback')}
+        </Text>
+      </Pressable>
     </View>
   );
 }
