@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDarkMode } from '../app/stores/themeStore';
-import { LoginTab } from '../core/login/LoginTab';
+import { PageBoundary } from '../app/PageBoundary';
+import { lazyPage } from '../app/pages';
 import { SettingsMenuGuest } from '../core/settings/SettingsMenu';
 import { lookFor } from '../core/theme/usePageLook';
 import { EmergencyPage } from '../emergency/EmergencyPage';
@@ -13,6 +14,8 @@ import { checkHomeConnectivity, reloadMourningModeGuest, type MourningReloadTarg
 import { GUEST_HOME_TAB, guestTabs } from './homeTabs';
 import { useLive, usePageStart } from './usePageStart';
 
+// The sign-in tab comes with the sign-in pages' code, so the two chunks share none of it.
+const LoginTab = lazyPage(() => import('../app/chunks/login'), 'LoginTab');
 const tabPages = [LoginTab, GuestHomeTab, EmergencyPage] as const;
 
 /** The guest's home page; it always opens on the home tab, whatever tab it is given. */
@@ -49,7 +52,11 @@ export function HomePageGuest(_props: { tab?: number }) {
       actions={<SettingsMenuGuest />}
       renderDrawer={(close) => <GuestDrawer onClose={close} />}
     >
-      <TabPage key={tabIndex} />
+      <PageBoundary key={tabIndex}>
+        <Suspense fallback={null}>
+          <TabPage />
+        </Suspense>
+      </PageBoundary>
     </HomeScaffold>
   );
 }

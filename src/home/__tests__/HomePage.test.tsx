@@ -11,9 +11,16 @@ import { colors } from '../../core/theme/theme';
 import { recordedAnalytics } from '../../platform/analytics';
 import * as connectivity from '../../platform/connectivity';
 
-jest.mock('../../app/pages', () =>
-  require('../../core/errors/__tests__/appHarness').harnessPages(jest.requireActual('../HomePage'), jest.requireActual('../HomePageGuest')),
-);
+jest.mock('../../app/pages', () => {
+  const { createElement, lazy } = require('react');
+  // The guest page loads its sign-in tab lazily, as the real table does.
+  const lazyPage = (load: () => Promise<Record<string, unknown>>, name: string) => {
+    const Loaded = lazy(async () => ({ default: (await load())[name] }));
+    return (props: object) => createElement(Loaded, props);
+  };
+  const harness = require('../../core/errors/__tests__/appHarness');
+  return { lazyPage, ...harness.harnessPages(jest.requireActual('../HomePage'), jest.requireActual('../HomePageGuest')) };
+});
 jest.mock('../../platform/connectivity', () => ({ getConnectivity: jest.fn(async () => 'wifi'), watchConnectivity: jest.fn(() => () => undefined) }));
 // The tabs' own loads are not what these tests are about.
 jest.mock('../mobileConfig', () => ({ ...jest.requireActual('../mobileConfig'), fetchMobileConfig: jest.fn(() => new Promise(() => undefined)) }));
