@@ -65,6 +65,14 @@ describe('mobile configuration', () => {
     assert.equal((await setHome({ mode: 'broken' })).status, 400);
   });
 
+  test('the profile picture a member record points at is served', async () => {
+    const client = new Client(standIn);
+    const profile = (await client.call('/' + configValue('profileEndPoint') + '/cagri.ozturk', { headers: { Authorization: `Basic ${configValue('profileToken')}` } })).json() as { StrapiImageURL: string };
+    const picture = await client.call(new URL(profile.StrapiImageURL).pathname);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers['content-type'], 'image/png');
+  });
+
   test('a media name that tries to leave the folder finds nothing', async () => {
     for (const name of ['..%2Fmobile-config.json', '%2E%2E%2F%2E%2E%2Fcfx24.json', 'banner_light.PNG', 'x.json']) {
       assert.equal((await new Client(standIn).call(`/cms/uploads/${name}`)).status, 404, name);
