@@ -18,7 +18,7 @@ export function HomeBanner({ darkMode, config }: { darkMode: boolean; config: Mo
     <Pressable
       testID="homeBanner"
       accessibilityRole={link ? 'link' : undefined}
-      accessibilityLabel={t('homeBannerLabel')}
+      accessibilityLabel={t('homeBanner')}
       disabled={!link}
       onPress={() => link && openBannerLink(link)}
       style={[styles.card, { backgroundColor: look.cardColor }]}

@@ -37,7 +37,7 @@ export function WeatherChipButton({ screen, item, theme }: { screen: ScreenSize;
   const chip = buildWeatherChip(screen, item, theme);
   if (!chip) return null;
   return (
-    <Pressable testID="weatherChip" accessibilityRole="button" accessibilityLabel={t('weather')} onPress={() => pushPage('WeatherDetailPage')}>
+    <Pressable testID="weather" accessibilityRole="button" accessibilityLabel={t('weather')} onPress={() => pushPage('WeatherDetailPage')}>
       {chip}
     </Pressable>
   );
