@@ -51,7 +51,7 @@ async function configRequests(standIn: StandIn) {
 test.describe('member home page', () => {
   test('lands on the home tab with greeting, tiles and the banner; the request names the language', async ({ page, standIn }) => {
     await openMemberHome(page);
-    await expect(page.getByTestId('appBarTitle')).toHaveText('Lumora Mobile');
+    await expect(page.getByTestId('homeAppBarTitle')).toHaveText('Lumora Mobile');
     await expect(page.getByTestId('homeGreeting')).toHaveText('Welcome Ayşe!');
     for (const tile of ['campus_access', 'campusMap', 'Course Evaluation']) await expect(page.getByTestId(tile)).toBeVisible();
     // English has no banner flag: an absent flag shows the banner.
@@ -68,7 +68,7 @@ test.describe('member home page', () => {
     await page.addInitScript(() => localStorage.setItem('prefs.locale', 'tr_TR'));
     await openMemberHome(page);
     await expect(page.getByTestId('homeGreeting')).toHaveText('Hoş geldin Ayşe!');
-    await expect(page.getByTestId('appBarTitle')).toHaveText('Lumora Mobile');
+    await expect(page.getByTestId('homeAppBarTitle')).toHaveText('Lumora Mobile');
     await expect(page.getByTestId('homeBannerImage')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/member-dark-tr.png` });
   });
@@ -84,7 +84,7 @@ test.describe('member home page', () => {
     for (const [tab, pageId, title] of tabs) {
       await page.getByTestId(tab).click();
       await expect(page.getByTestId(pageId)).toBeVisible();
-      await expect(page.getByTestId('appBarTitle')).toHaveText(title);
+      await expect(page.getByTestId('homeAppBarTitle')).toHaveText(title);
       await expect(page.getByTestId('feedback')).toHaveCount(tab === 'home' ? 1 : 0);
     }
     await expect(page.getByTestId('QrIdPage')).toHaveCount(0);

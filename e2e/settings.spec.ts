@@ -18,7 +18,8 @@ async function remember(page: Page, stored: { email?: string; look?: Look }) {
     // Only on the first load: a reload must see what the app itself saved.
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    const appStorage: Record<string, unknown> = {};
+    // The one-time new-release popup of a member's first home page is behind them.
+    const appStorage: Record<string, unknown> = { isNewRelease: false };
     if (email !== undefined) appStorage.email = email;
     if (look === 'mourning') appStorage.theme = 1;
     localStorage.setItem('appStorage', JSON.stringify(appStorage));

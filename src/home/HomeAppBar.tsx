@@ -25,8 +25,8 @@ export function HomeAppBar(props: { look: ThemeData; title: string; onMenu: () =
       style={[styles.bar, { paddingTop: insets.top, backgroundColor: bar.backgroundColor, borderBottomColor: bar.borderBottomColor, shadowColor: bar.shadowColor }]}
     >
       <View style={styles.content}>
-        <BarButton testID="showMenu" icon="menu" color={bar.iconColor} onPress={props.onMenu} />
-        <Text testID="appBarTitle" role="heading" numberOfLines={1} style={[bar.title, styles.title]}>
+        <BarButton testID="openDrawer" icon="menu" color={bar.iconColor} onPress={props.onMenu} />
+        <Text testID="homeAppBarTitle" role="heading" numberOfLines={1} style={[bar.title, styles.title]}>
           {props.title}
         </Text>
         <BarButton testID="search" icon="search" color={bar.iconColor} onPress={openSearchPage} />

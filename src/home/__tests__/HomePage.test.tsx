@@ -70,7 +70,7 @@ describe('the tab a home page opens on', () => {
   it('"home_page" opens the member home tab with the feedback tab and its screen view', async () => {
     await openMemberHome();
     expect(screen.getByTestId('HomeTab')).toBeTruthy();
-    expect(screen.getByTestId('appBarTitle')).toHaveTextContent(i18next.t('hometitle'));
+    expect(screen.getByTestId('homeAppBarTitle')).toHaveTextContent(i18next.t('hometitle'));
     expect(screen.getByTestId('feedback')).toBeTruthy();
     expect(screenViews()).toEqual([i18next.t('home')]);
   });
@@ -78,7 +78,7 @@ describe('the tab a home page opens on', () => {
   it('"lumora_services" opens the service center under its title, without the feedback tab', async () => {
     await openMemberHome('lumora_services');
     expect(screen.getByTestId('ServiceCenterPage')).toBeTruthy();
-    expect(screen.getByTestId('appBarTitle')).toHaveTextContent(i18next.t('serviceCenter'));
+    expect(screen.getByTestId('homeAppBarTitle')).toHaveTextContent(i18next.t('serviceCenter'));
     expect(screen.queryByTestId('feedback')).toBeNull();
     expect(screenViews().at(-1)).toBe(i18next.t('serviceCenter'));
   });
