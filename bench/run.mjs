@@ -52,8 +52,10 @@ async function signInToHome(browser) {
     await context.addInitScript(() => localStorage.setItem('appStorage', JSON.stringify({ version: '2.6.4.370', isNewRelease: false })));
     const page = await context.newPage();
     await page.goto('/');
-    await page.locator('[data-testid="orvomember"]').click({ timeout: 30_000 });
-    const popup = await page.waitForEvent('popup');
+    await page.locator('[data-testid="orvomember"]').waitFor({ state: 'visible', timeout: 30_000 });
+    const popupOpened = page.waitForEvent('popup');
+    await page.locator('[data-testid="orvomember"]').click();
+    const popup = await popupOpened;
     await popup.locator('#username').fill('ayse.yilmaz');
     await popup.locator('#password').fill('demo');
     let redirectedAt = 0;
