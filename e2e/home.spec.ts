@@ -122,6 +122,12 @@ test.describe('member home page', () => {
     await expect(page.getByTestId('homeBanner')).toHaveCount(0);
   });
 
+  test('the menu button opens the drawer slot over the page', async ({ page }) => {
+    await openMemberHome(page);
+    await page.getByTestId('openDrawer').click();
+    await expect(page.getByTestId('drawerSlot')).toBeInViewport();
+  });
+
   test('the browser going offline on the home page opens the offline page', async ({ page }) => {
     await openMemberHome(page);
     await page.context().setOffline(true);
