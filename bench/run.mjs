@@ -1,7 +1,7 @@
 // Measures the web build against a blank page built with the same toolchain in
 // the same run: bundle size (raw and gzip) and the time until the first page
 // shows in headless Chromium, plain and with 4x CPU throttling.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { createReadStream, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
@@ -13,10 +13,63 @@ const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench/out');
 const LOADS = 7;
 
+const SIGN_IN_LOADS = 3;
+const STAND_IN = 'https://localhost:8443';
+
 function build() {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEBUG_HOOKS: '0' };
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join(out, 'app')], { cwd: root, env, stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join(out, 'blank')], { cwd: join(root, 'bench/blank'), env, stdio: 'inherit' });
+  // The sign-in needs a build that talks to the stand-in.
+  execFileSync('bash', ['scripts/web-export.sh'], { cwd: root, env: { ...env, WEB_EXPORT_DIR: join(out, 'standin') }, stdio: 'inherit' });
+}
+
+/** gzip size of the chunk that holds both home pages. */
+function homeChunkGzip(dir) {
+  const jsDir = join(dir, '_expo/static/js/web');
+  const file = readdirSync(jsDir).find((f) => /^home-.*\.js$/.test(f));
+  return file ? gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length : NaN;
+}
+
+async function startStandIn() {
+  const server = spawn('node', ['--import', 'tsx', 'devserver/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '8443', HOST: '127.0.0.1', DIST_DIR: join(out, 'standin') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((ok, fail) => {
+    server.stdout.on('data', (chunk) => chunk.toString().includes('stand-in servers on') && ok());
+    server.once('exit', (code) => fail(new Error(`stand-in exited with ${code}`)));
+  });
+  return server;
+}
+
+/** From the identity server's redirect back to the app until the member home page shows. */
+async function signInToHome(browser) {
+  const times = [];
+  for (let i = 0; i < SIGN_IN_LOADS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true, baseURL: STAND_IN });
+    // A returning member: the onboarding and the new-release popup are behind them.
+    await context.addInitScript(() => localStorage.setItem('appStorage', JSON.stringify({ version: '2.6.4.370', isNewRelease: false })));
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.locator('[data-testid="orvomember"]').waitFor({ state: 'visible', timeout: 30_000 });
+    const popupOpened = page.waitForEvent('popup');
+    await page.locator('[data-testid="orvomember"]').click();
+    const popup = await popupOpened;
+    await popup.locator('#username').fill('ayse.yilmaz');
+    await popup.locator('#password').fill('demo');
+    let redirectedAt = 0;
+    popup.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/oauthredirect') redirectedAt = Date.now();
+    });
+    await popup.locator('#login').click();
+    await page.locator('[data-testid="HomePage"]').waitFor({ state: 'visible', timeout: 60_000 });
+    times.push(Date.now() - redirectedAt);
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
 }
 
 /** Sizes of the scripts the page loads up front, and of every script of the build. */
@@ -76,7 +129,15 @@ for (const [name, testId] of [['app', 'SplashPage'], ['blank', 'BlankPage']]) {
   server.close();
 }
 const inbox = await measureInbox(browser, root, out, { build: !process.argv.includes('--no-build') });
+const standIn = await startStandIn();
+let signIn = NaN;
+try {
+  signIn = await signInToHome(browser);
+} finally {
+  standIn.kill('SIGTERM');
+}
 await browser.close();
+const homeGzip = homeChunkGzip(join(out, 'app'));
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => `${Math.round(n)} ms`;
@@ -87,6 +148,8 @@ const rows = [
   ['all scripts, gzip', kb(sizes.app.all.gzip), kb(sizes.blank.all.gzip), ratio(sizes.app.all.gzip, sizes.blank.all.gzip)],
   ['time to first page', ms(timings.app.plain), ms(timings.blank.plain), ratio(timings.app.plain, timings.blank.plain)],
   ['time to first page, 4× CPU throttling', ms(timings.app.slow), ms(timings.blank.slow), ratio(timings.app.slow, timings.blank.slow)],
+  ['home pages\' chunk, gzip', kb(homeGzip), '–', '–'],
+  [`sign-in redirect to the member home page (median of ${SIGN_IN_LOADS})`, ms(signIn), '–', '–'],
 ];
 const inboxRows = [
   ['inbox: first page shown (1,000 seeded)', ms(inbox.firstPage)],

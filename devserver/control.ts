@@ -6,6 +6,7 @@ import { fixture } from './fixtures';
 import { readBody, sendEmpty, sendJson } from './http';
 import { defaultWeatherClock, type WeatherClock } from './weather';
 import { initialInboxes, seedNotifications, type NotificationInboxes } from './notifications';
+import { initialHomeState, setHome, type HomeState } from './home';
 
 export const CONTROL_PATH = '/__control';
 const LOG_LIMIT = 2000;
@@ -47,6 +48,7 @@ export interface StandInState {
   mourning: Mourning;
   weather: WeatherClock;
   notifications: NotificationInboxes;
+  home: HomeState;
 }
 
 export function initialState(): StandInState {
@@ -56,6 +58,7 @@ export function initialState(): StandInState {
     mourning: fixture('mourning.json') as Mourning,
     weather: defaultWeatherClock(),
     notifications: initialInboxes(),
+    home: initialHomeState(),
   };
 }
 
@@ -175,6 +178,7 @@ function makeActions(expireAllTokens: () => void): Record<string, ControlAction>
       return { status: 200, json: state.weather };
     },
     'POST /notifications/seed': (state, body) => seedNotifications(state.notifications, body),
+    'PUT /home': (state, body) => setHome(state, body),
     'POST /reset': (state) => {
       reset(state);
       return { status: 204 };

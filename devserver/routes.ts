@@ -11,6 +11,7 @@ import { shuttleBalance, shuttleMovements } from './shuttle';
 import { weatherAt, weatherList } from './weather';
 import { notificationRoutes } from './notifications';
 import { campusRoutes } from './campus';
+import { homeRoutes } from './home';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -58,6 +59,7 @@ export const routes: Route[] = [
   { method: 'GET', path: endpoint('mourningEndPoint'), auth: 'contentToken', answer: ({ state }) => ({ status: 200, json: state.mourning }) },
   { method: 'GET', path: `${endpoint('profileEndPoint')}/:id`, auth: 'profileToken', fixture: 'profiles.json', keyedBy: 'id' },
   ...campusRoutes,
+  ...homeRoutes,
 
   // The outside identity provider's sign-out page, opened in the browser at sign-out: at the
   // origin's root when the build's outside host is the stand-in's, or under /outside-idp.

@@ -18,7 +18,8 @@ async function remember(page: Page, stored: { email?: string; look?: Look }) {
     // Only on the first load: a reload must see what the app itself saved.
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    const appStorage: Record<string, unknown> = {};
+    // The one-time new-release popup of a member's first home page is behind them.
+    const appStorage: Record<string, unknown> = { isNewRelease: false };
     if (email !== undefined) appStorage.email = email;
     if (look === 'mourning') appStorage.theme = 1;
     localStorage.setItem('appStorage', JSON.stringify(appStorage));
@@ -58,11 +59,11 @@ test('a member switches to Turkish on a feature page, lands on the home page alo
   await chooseLanguage(page, 'trTR');
   await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect(page.getByTestId('DiningPage')).toHaveCount(0);
-  await expect(page.getByText('Bu sayfa hazırlanıyor.')).toBeVisible();
+  await expect(page.getByTestId('homeGreeting')).toHaveText('Hoş geldin Ayşe!');
 
   await page.reload();
   await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Bu sayfa hazırlanıyor.')).toBeVisible();
+  await expect(page.getByTestId('homeGreeting')).toHaveText('Hoş geldin Ayşe!');
   await openFeaturePage(page);
   await expect(page.getByTestId('appBarTitle')).toHaveText('Yemek Hizmetleri');
   await openMenu(page);
@@ -70,9 +71,9 @@ test('a member switches to Turkish on a feature page, lands on the home page alo
   await expect(page.getByTestId('language')).toContainText('Türkçe');
 
   await chooseLanguage(page, 'enEN');
-  await expect(page.getByText('This page is on its way.')).toBeVisible();
+  await expect(page.getByTestId('homeGreeting')).toHaveText('Welcome Ayşe!');
   await page.reload();
-  await expect(page.getByText('This page is on its way.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('homeGreeting')).toHaveText('Welcome Ayşe!', { timeout: 10_000 });
 });
 
 test('a guest switches to Turkish on a feature page, lands on the guest home page, and sees the sign-in page in Turkish after a reload', async ({ page }) => {
@@ -117,8 +118,10 @@ test('the dark switch turns the dark look on, closes the menu, survives a reload
 });
 
 for (const look of ['light', 'dark', 'mourning'] as const) {
-  test(`the settings menu and an onboarding slide in the ${look} look`, async ({ page }) => {
+  test(`the settings menu and an onboarding slide in the ${look} look`, async ({ page, standIn }) => {
     mkdirSync(screenshots, { recursive: true });
+    // The home page takes its look from the server's mourning setting.
+    if (look === 'mourning') await standIn.setMourning(true);
     await remember(page, { email: member, look });
     await page.goto('/');
     await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });

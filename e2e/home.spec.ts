@@ -1,0 +1,169 @@
+// The home pages against the stand-in: both land in every look, the bottom bar
+// shows each tab's page, the server's mourning switch turns the page grey on the
+// next tab change, a broken configuration only hides the banner, and going
+// offline leads to the offline page.
+import type { Page } from '@playwright/test';
+import { expect, test, type StandIn } from './standIn';
+
+const member = 'ayse.yilmaz@lumora.edu.tr';
+const SHOTS = 'test-results/home-shots';
+
+type Stored = Record<string, unknown>;
+
+async function openMemberHome(page: Page, stored: Stored = {}) {
+  await page.addInitScript((values) => {
+    if (!localStorage.getItem('appStorage')) localStorage.setItem('appStorage', JSON.stringify(values));
+  }, { email: member, roles: ['Student'], isNewRelease: false, ...stored });
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomeTab')).toBeVisible();
+}
+
+async function openGuestHome(page: Page, stored: Stored = {}) {
+  await page.addInitScript((values) => {
+    if (!localStorage.getItem('appStorage')) localStorage.setItem('appStorage', JSON.stringify(values));
+  }, stored);
+  await page.goto('/');
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  await page.waitForFunction(() => Boolean((globalThis as { __lumora?: { navigation?: unknown } }).__lumora?.navigation));
+  await page.evaluate(() =>
+    (globalThis as unknown as { __lumora: { navigation: { replaceAllNamed: (n: string) => void } } }).__lumora.navigation.replaceAllNamed('home_page_guest'),
+  );
+  await expect(page.getByTestId('HomePageGuest')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('GuestHomeTab')).toBeVisible();
+}
+
+async function setDark(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true })));
+}
+
+async function appBarColour(page: Page): Promise<string> {
+  return page.getByTestId('HomeAppBar').evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+const purple = 'rgb(137, 81, 246)';
+const mourningGrey = 'rgb(77, 79, 92)';
+
+async function configRequests(standIn: StandIn) {
+  return standIn.requests({ path: '/cms/mobile-config' });
+}
+
+test.describe('member home page', () => {
+  test('lands on the home tab with greeting, tiles and the banner; the request names the language', async ({ page, standIn }) => {
+    await openMemberHome(page);
+    await expect(page.getByTestId('homeAppBarTitle')).toHaveText('Lumora Mobile');
+    await expect(page.getByTestId('homeGreeting')).toHaveText('Welcome Ayşe!');
+    for (const tile of ['campus_access', 'campusMap', 'Course Evaluation']) await expect(page.getByTestId(tile)).toBeVisible();
+    // English has no banner flag: an absent flag shows the banner.
+    await expect(page.getByTestId('homeBannerImage')).toBeVisible();
+    await expect(page.getByTestId('feedback')).toBeVisible();
+    expect(await appBarColour(page)).toBe(purple);
+    const [request] = await configRequests(standIn);
+    expect(request.query).toEqual({ _locale: 'en' });
+    await page.screenshot({ path: `${SHOTS}/member-light-en.png` });
+  });
+
+  test('in Turkish and in the dark look', async ({ page }) => {
+    await setDark(page);
+    await page.addInitScript(() => localStorage.setItem('prefs.locale', 'tr_TR'));
+    await openMemberHome(page);
+    await expect(page.getByTestId('homeGreeting')).toHaveText('Hoş geldin Ayşe!');
+    await expect(page.getByTestId('homeAppBarTitle')).toHaveText('Lumora Mobile');
+    await expect(page.getByTestId('homeBannerImage')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/member-dark-tr.png` });
+  });
+
+  test('each tab of the bottom bar shows its page; only the home tab has the feedback tab', async ({ page }) => {
+    await openMemberHome(page);
+    const tabs: [string, string, string][] = [
+      ['profile', 'QrIdPage', 'Profile'],
+      ['serviceCenter', 'ServiceCenterPage', 'Service Center'],
+      ['emergencyCall', 'EmergencyPage', 'Emergency'],
+      ['home', 'HomeTab', 'Lumora Mobile'],
+    ];
+    for (const [tab, pageId, title] of tabs) {
+      await page.getByTestId(tab).click();
+      await expect(page.getByTestId(pageId)).toBeVisible();
+      await expect(page.getByTestId('homeAppBarTitle')).toHaveText(title);
+      await expect(page.getByTestId('feedback')).toHaveCount(tab === 'home' ? 1 : 0);
+    }
+    await expect(page.getByTestId('QrIdPage')).toHaveCount(0);
+  });
+
+  test('the server\'s mourning switch turns the page to the mourning look after a tab change', async ({ page, standIn }) => {
+    await openMemberHome(page);
+    await expect.poll(() => appBarColour(page)).toBe(purple);
+    await standIn.setMourning(true);
+    await page.getByTestId('emergencyCall').click();
+    await expect.poll(() => appBarColour(page)).toBe(mourningGrey);
+    await page.getByTestId('home').click();
+    await expect(page.getByTestId('HomeTab')).toBeVisible();
+    await expect(page.getByTestId('homeGreeting')).toBeVisible();
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('appStorage') ?? '{}').theme)).toBe(1);
+    await page.screenshot({ path: `${SHOTS}/member-mourning-en.png` });
+  });
+
+  test('a broken configuration hides only the banner', async ({ page, standIn }) => {
+    for (const mode of ['status500', 'htmlPage', 'emptyBody', 'wrongTypes']) {
+      await page.request.fetch('/__control/home', { method: 'PUT', data: { mode } });
+      await standIn.clearLog();
+      await openMemberHome(page);
+      await expect.poll(async () => (await configRequests(standIn)).filter((r) => r.status !== null).length).toBeGreaterThan(0);
+      await expect(page.getByTestId('homeGreeting')).toHaveText('Welcome Ayşe!');
+      await expect(page.getByTestId('homeBanner')).toHaveCount(0);
+    }
+  });
+
+  test('the banner flag false hides the banner', async ({ page }) => {
+    await page.request.fetch('/__control/home', { method: 'PUT', data: { bannerVisible: false } });
+    await openMemberHome(page);
+    await expect(page.getByTestId('homeGreeting')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('homeBanner')).toHaveCount(0);
+  });
+
+  test('the menu button opens the drawer slot over the page', async ({ page }) => {
+    await openMemberHome(page);
+    await page.getByTestId('openDrawer').click();
+    await expect(page.getByTestId('drawerSlot')).toBeInViewport();
+  });
+
+  test('the browser going offline on the home page opens the offline page', async ({ page }) => {
+    await openMemberHome(page);
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('NetworkErrorPage')).toBeVisible();
+    await expect(page.getByTestId('HomePage')).toHaveCount(0);
+  });
+});
+
+test.describe('guest home page', () => {
+  test('lands on the home tab in the light look, with the campus services', async ({ page }) => {
+    await openGuestHome(page);
+    await expect(page.getByTestId('homeGreeting')).toHaveText(' Welcome!');
+    for (const tile of ['diningServices', 'transportationServices', 'facilitySevices']) await expect(page.getByTestId(tile)).toBeVisible();
+    await expect(page.getByTestId('homeBannerImage')).toBeVisible();
+    expect(await appBarColour(page)).toBe(purple);
+    await page.screenshot({ path: `${SHOTS}/guest-light-en.png` });
+  });
+
+  test('in the dark look, in Turkish', async ({ page }) => {
+    await setDark(page);
+    await page.addInitScript(() => localStorage.setItem('prefs.locale', 'tr_TR'));
+    await openGuestHome(page);
+    await expect(page.getByTestId('homeGreeting')).toHaveText(' Hoş geldin!');
+    await page.screenshot({ path: `${SHOTS}/guest-dark-tr.png` });
+  });
+
+  test('in the mourning look once the server says so; the tabs show their pages', async ({ page, standIn }) => {
+    await standIn.setMourning(true);
+    await openGuestHome(page);
+    await expect.poll(() => appBarColour(page)).toBe(mourningGrey);
+    await page.getByTestId('home').click();
+    await expect(page.getByTestId('GuestHomeTab')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/guest-mourning-en.png` });
+    for (const [tab, pageId] of [['login', 'LoginTab'], ['emergencyCall', 'EmergencyPage'], ['home', 'GuestHomeTab']]) {
+      await page.getByTestId(tab).click();
+      await expect(page.getByTestId(pageId)).toBeVisible();
+    }
+  });
+});

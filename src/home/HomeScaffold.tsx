@@ -1,0 +1,66 @@
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { PageRoot } from '../core/views/PageRoot';
+import type { ThemeData } from '../core/theme/theme';
+import { buildBottomBar } from './BottomBar';
+import { FeedbackSideTab } from './FeedbackSideTab';
+import { HomeAppBar } from './HomeAppBar';
+import type { HomeTabEntry } from './homeTabs';
+import { UpdatePrompt } from './UpdatePrompt';
+
+export type HomeScaffoldProps = {
+  testID: 'HomePage' | 'HomePageGuest';
+  look: ThemeData;
+  theme: number;
+  tabs: readonly HomeTabEntry[];
+  tabIndex: number;
+  /** The app bar's title, when it is not the selected tab's own. */
+  title?: string;
+  onSelectTab: (index: number) => void;
+  showFeedback: boolean;
+  actions: ReactNode;
+  renderDrawer: (close: () => void) => ReactNode;
+  children: ReactNode;
+};
+
+/** App bar, drawer, the selected tab's page, the feedback tab and the bottom bar, inside the update prompt. */
+export function HomeScaffold(props: HomeScaffoldProps) {
+  const { t } = useTranslation();
+  const screen = useWindowDimensions();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const close = () => setDrawerOpen(false);
+  const tab = props.tabs[props.tabIndex];
+  return (
+    <UpdatePrompt>
+      <PageRoot testID={props.testID} style={[styles.page, { backgroundColor: props.look.scaffoldBackgroundColor }]}>
+        <Drawer
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={close}
+          drawerStyle={{ backgroundColor: props.look.drawerBackgroundColor }}
+          renderDrawerContent={() => <View testID="drawerSlot" style={styles.fill}>{props.renderDrawer(close)}</View>}
+        >
+          <View style={styles.fill}>
+            <HomeAppBar look={props.look} title={props.title ?? t(tab?.title ?? '')} onMenu={() => setDrawerOpen(true)} actions={props.actions} />
+            <View style={styles.body}>
+              {props.children}
+              {props.showFeedback ? <FeedbackSideTab screenWidth={screen.width} /> : null}
+            </View>
+            {buildBottomBar(
+              { tabs: props.tabs, tabIndex: props.tabIndex, theme: props.theme, member: props.testID === 'HomePage', onSelect: props.onSelectTab },
+              screen,
+            )}
+          </View>
+        </Drawer>
+      </PageRoot>
+    </UpdatePrompt>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,199 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { pushPage } from '../app/navigation';
+import { updateRoles, useRbacState, type RbacState } from '../app/stores/rbacStore';
+import { loadUserProfile, type UserProfile } from '../core/profile';
+import { openUrl } from '../core/links/openUrl';
+import { appStorage } from '../core/storage/appStorage';
+import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
+import { AppTextStyles } from '../core/theme/textStyles';
+import { colors } from '../core/theme/theme';
+import { usePageLook } from '../core/theme/usePageLook';
+import { openCourseEvaluation } from '../course_evaluation/openCourseEvaluation';
+import { fetchHomeEvents } from '../events/eventsRepository';
+import { todayDate, yearEndDate } from '../events/eventDates';
+import { fetchHomeNews } from '../news/newsRepository';
+import { useBellRefresh } from '../notifications/bellRefresh';
+import { fetchServiceGroupsForHome } from '../service_center/serviceCenterRepository';
+import { ServiceCenterSection } from '../service_center/ServiceCenterSection';
+import { fetchCurrentWeatherSignedIn } from '../weather/weatherRepository';
+import { greetingText } from './greeting';
+import { campusMapUrl } from './homeLinks';
+import { memberHomeLayout } from './homeLayout';
+import { AnnouncementBanner, BannerBackground, EventsTeaser, memberTeaserLink, NewsTeaser, WeatherChipButton } from './homeParts';
+import { fetchMobileConfig } from './mobileConfig';
+import { loaded, refreshPause, useLoadSet, type Load } from './useLoadSet';
+import { useLive, usePageStart } from './usePageStart';
+
+const memberLoaders = {
+  mobileConfig: fetchMobileConfig,
+  weather: fetchCurrentWeatherSignedIn,
+  serviceGroups: () => fetchServiceGroupsForHome(),
+  news: fetchHomeNews,
+  events: () => fetchHomeEvents(todayDate(), yearEndDate()),
+};
+const startOrder = ['mobileConfig', 'weather', 'serviceGroups', 'news', 'events'] as const;
+const refreshOrder = ['mobileConfig', 'weather', 'news', 'events', 'serviceGroups'] as const;
+
+type Tile = { key: string; image: number; mourningImage: number; open: (rbac: RbacState) => void };
+const tiles: readonly Tile[] = [
+  {
+    key: 'campus_access',
+    image: require('../../assets/home_images/home_campusaccess2x.png'),
+    mourningImage: require('../../assets/home_images/campus_access_mourning_2x.png'),
+    open: () => pushPage('CampusAccessDetailPage'),
+  },
+  {
+    key: 'campusMap',
+    image: require('../../assets/home_images/home_campusmap_2x.png'),
+    mourningImage: require('../../assets/home_images/campus_map_mourning_2x.png'),
+    open: () => void openUrl(campusMapUrl),
+  },
+  {
+    key: 'Course Evaluation',
+    image: require('../../assets/home_images/course_evaluation.png'),
+    mourningImage: require('../../assets/home_images/courseevaluation_mourning.png'),
+    open: (rbac) => openCourseEvaluation(rbac),
+  },
+];
+
+const banner = require('../../assets/home_images/home_banner.jpg');
+const bannerMourning = require('../../assets/home_images/home_banner_mourning.jpg');
+
+/** The stored roles, "User" alone when none are stored. */
+export function storedRoles(): string[] {
+  const roles = appStorage.read('roles');
+  return Array.isArray(roles) ? roles : ['User'];
+}
+
+/** The member's front page: greeting, weather and tiles, the announcement, services and teasers. */
+export function HomeTab() {
+  const screen = useWindowDimensions();
+  const { look, mourning, dark, reloadThemeSetting } = usePageLook();
+  const rbac = useRbacState();
+  const { refresh: requestBellRefresh } = useBellRefresh();
+  const { results, start } = useLoadSet(memberLoaders);
+  const [round, setRound] = useState(0);
+  const layout = memberHomeLayout(screen.width);
+  const theme = mourning ? 1 : 0;
+  const darkFlag = dark && !mourning;
+  const teaserLook = { textColor: look.textColor, linkStyle: memberTeaserLink };
+  const rolesKey = storedRoles().join('\n');
+
+  useEffect(() => updateRoles(rolesKey.split('\n')), [rolesKey]);
+  usePageStart(() => {
+    start(startOrder);
+    requestBellRefresh();
+  });
+  const refresh = async () => {
+    reloadThemeSetting();
+    start(refreshOrder);
+    setRound((r) => r + 1);
+    await refreshPause();
+  };
+
+  const tileColour = look.brightness === 'light' && !mourning ? colors.white : colors.darkPanel;
+  return (
+    <RefreshableScrollView testID="HomeTab" onRefresh={refresh} alwaysBounceVertical style={{ backgroundColor: look.scaffoldBackgroundColor }}>
+      <View testID="homeBannerBlock" style={{ height: layout.blockHeight, overflow: 'hidden' }}>
+        <BannerBackground source={mourning ? bannerMourning : banner} width={screen.width} height={layout.bannerHeight}>
+          <Greeting rounds={[round, mourning, darkFlag, rbac.isStudent, rbac.isFaculty, rbac.isStaff]} width={layout.greetingWidth} />
+          {results.weather.state === 'done' && results.weather.value ? (
+            <WeatherChipButton screen={screen} item={results.weather.value} theme={theme} />
+          ) : null}
+        </BannerBackground>
+        <View style={[styles.tiles, { top: layout.tilesTop, width: screen.width - 10 }]}>
+          {tiles.map((tile) => (
+            <TileCard key={tile.key} tile={tile} side={layout.tileSide} imageWidth={layout.tileImageWidth} colour={tileColour} mourning={mourning} textColor={look.textColor} rbac={rbac} />
+          ))}
+        </View>
+      </View>
+      <AnnouncementBanner config={loaded(results.mobileConfig)} dark={darkFlag} style={styles.announcement} />
+      <View style={styles.section}>
+        <ServiceGroups load={results.serviceGroups} screen={screen} dark={darkFlag} />
+      </View>
+      <View style={styles.news}>
+        <NewsTeaser response={loaded(results.news)} screen={screen} look={teaserLook} />
+      </View>
+      <View style={styles.section}>
+        <EventsTeaser response={loaded(results.events)} screen={screen} look={teaserLook} />
+      </View>
+    </RefreshableScrollView>
+  );
+}
+
+function ServiceGroups({ load, screen, dark }: { load: Load<Awaited<ReturnType<typeof fetchServiceGroupsForHome>>>; screen: { width: number; height: number }; dark: boolean }) {
+  const groups = loaded(load);
+  if (!groups) return null;
+  return <ServiceCenterSection screenSize={screen} groups={groups} dark={dark} />;
+}
+
+type ProfileLoad = Load<UserProfile>;
+
+/**
+ * A new profile load with every new build of the content (start, refresh, a
+ * change of look or roles); the newest answer wins.
+ */
+function Greeting({ rounds, width }: { rounds: readonly unknown[]; width: number }) {
+  const { t } = useTranslation();
+  const [profile, setProfile] = useState<ProfileLoad>({ state: 'waiting' });
+  const live = useLive();
+  const latest = useState(() => ({ id: 0 }))[0];
+  const key = JSON.stringify(rounds);
+  useEffect(() => {
+    const mine = ++latest.id;
+    setProfile({ state: 'waiting' });
+    loadUserProfile().then(
+      (value) => live.current && latest.id === mine && setProfile({ state: 'done', value }),
+      () => live.current && latest.id === mine && setProfile({ state: 'failed' }),
+    );
+  }, [key, latest, live]);
+
+  if (profile.state === 'waiting') return null;
+  if (profile.state === 'failed') {
+    return (
+      <Text testID="homeGreeting" style={styles.greeting}>
+        {t('welcome')}
+      </Text>
+    );
+  }
+  return (
+    <View style={{ width }}>
+      <Text testID="homeGreeting" numberOfLines={2} style={styles.greeting}>
+        {greetingText(t('welcome'), profile.value.FirstName)}
+      </Text>
+    </View>
+  );
+}
+
+function TileCard(props: { tile: Tile; side: number; imageWidth: number; colour: string; mourning: boolean; textColor: string; rbac: RbacState }) {
+  const { t } = useTranslation();
+  const { tile, side } = props;
+  return (
+    <Pressable
+      testID={tile.key}
+      accessibilityRole="button"
+      accessibilityLabel={t(tile.key)}
+      onPress={() => tile.open(props.rbac)}
+      style={[styles.tile, { width: side, height: side, backgroundColor: props.colour }]}
+    >
+      <Image
+        source={props.mourning ? tile.mourningImage : tile.image}
+        style={{ width: props.imageWidth, height: props.imageWidth }}
+        resizeMode="contain"
+      />
+      <Text style={[AppTextStyles.bold12, styles.tileLabel, { color: props.textColor }]}>{t(tile.key)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  greeting: { ...AppTextStyles.bold24White, textAlign: 'left' },
+  tiles: { position: 'absolute', left: 5, flexDirection: 'row', justifyContent: 'center', gap: 10, paddingLeft: 3 },
+  tile: { borderRadius: 10, borderWidth: 1, borderColor: colors.transparent, alignItems: 'center', justifyContent: 'center' },
+  tileLabel: { textAlign: 'center', marginTop: 4 },
+  announcement: { marginHorizontal: 20, marginTop: 20 },
+  section: { marginHorizontal: 20, marginBottom: 10 },
+  news: { marginHorizontal: 20, marginTop: 5, marginBottom: 10 },
+});

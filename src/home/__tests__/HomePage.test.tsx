@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { loadAppConfig } from '../../app/config';
+import { replaceAllNamed } from '../../app/navigation';
+import { currentStack, renderApp, settle } from '../../core/errors/__tests__/appHarness';
+import { initLocalization } from '../../core/i18n/i18n';
+import { MourningRepository } from '../../core/mourning';
+import { ProfileRepository } from '../../core/profile';
+import { appStorage } from '../../core/storage/appStorage';
+import { colors } from '../../core/theme/theme';
+import { recordedAnalytics } from '../../platform/analytics';
+import * as connectivity from '../../platform/connectivity';
+
+jest.mock('../../app/pages', () => {
+  const { createElement, lazy } = require('react');
+  // The guest page loads its sign-in tab lazily, as the real table does.
+  const lazyPage = (load: () => Promise<Record<string, unknown>>, name: string) => {
+    const Loaded = lazy(async () => ({ default: (await load())[name] }));
+    return (props: object) => createElement(Loaded, props);
+  };
+  const harness = require('../../core/errors/__tests__/appHarness');
+  return { lazyPage, ...harness.harnessPages(jest.requireActual('../HomePage'), jest.requireActual('../HomePageGuest')) };
+});
+jest.mock('../../platform/connectivity', () => ({ getConnectivity: jest.fn(async () => 'wifi'), watchConnectivity: jest.fn(() => () => undefined) }));
+// The tabs' own loads are not what these tests are about.
+jest.mock('../mobileConfig', () => ({ ...jest.requireActual('../mobileConfig'), fetchMobileConfig: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../core/profile/profileService', () => ({
+  ...jest.requireActual('../../core/profile/profileService'),
+  loadUserProfile: jest.fn(() => new Promise(() => undefined)),
+}));
+
+const getConnectivity = connectivity.getConnectivity as jest.Mock;
+const getMourningMode = () => jest.spyOn(MourningRepository.prototype, 'getMourningMode');
+const getProfile = () => jest.spyOn(ProfileRepository.prototype, 'getProfile');
+const screenViews = () => recordedAnalytics.map((e) => e.parameters.screen_class);
+const appBar = () => screen.getByTestId('HomeAppBar');
+
+async function openMemberHome(route: 'home_page' | 'lumora_services' = 'home_page') {
+  await renderApp();
+  if (route !== 'home_page') act(() => replaceAllNamed(route));
+  await settle();
+}
+
+async function openGuestHome() {
+  await renderApp();
+  await settle();
+  recordedAnalytics.splice(0);
+  act(() => replaceAllNamed('home_page_guest'));
+  await settle();
+}
+
+beforeAll(async () => {
+  await initLocalization();
+  await loadAppConfig(async () =>
+    JSON.stringify({ apiHost: 'cms.lumora.test', mourningEndPoint: 'mourning', strapiToken: 't', profileEndPoint: 'profile', profileToken: 'p' }),
+  );
+});
+beforeEach(async () => {
+  recordedAnalytics.splice(0);
+  appStorage.write('email', 'ayse.yilmaz@lumora.edu.tr');
+  appStorage.write('isNewRelease', false);
+  await appStorage.remove('theme');
+  getMourningMode().mockRejectedValue(new Error('No response'));
+  getProfile().mockImplementation(() => new Promise(() => undefined));
+  getConnectivity.mockResolvedValue('wifi');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the tab a home page opens on', () => {
+  it('"home_page" opens the member home tab with the feedback tab and its screen view', async () => {
+    await openMemberHome();
+    expect(screen.getByTestId('HomeTab')).toBeTruthy();
+    expect(screen.getByTestId('homeAppBarTitle')).toHaveTextContent(i18next.t('hometitle'));
+    expect(screen.getByTestId('feedback')).toBeTruthy();
+    expect(screenViews()).toEqual([i18next.t('home')]);
+  });
+
+  it('"lumora_services" opens the service center under its title, without the feedback tab', async () => {
+    await openMemberHome('lumora_services');
+    expect(screen.getByTestId('ServiceCenterPage')).toBeTruthy();
+    expect(screen.getByTestId('homeAppBarTitle')).toHaveTextContent(i18next.t('serviceCenter'));
+    expect(screen.queryByTestId('feedback')).toBeNull();
+    expect(screenViews().at(-1)).toBe(i18next.t('serviceCenter'));
+  });
+
+  it('the guest page stays on its home tab and records "home" once, nothing per tab change', async () => {
+    await openGuestHome();
+    expect(screen.getByTestId('GuestHomeTab')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login'));
+    fireEvent.press(screen.getByTestId('emergencyCall'));
+    await settle();
+    expect(screen.getByTestId('EmergencyPage')).toBeTruthy();
+    expect(screenViews()).toEqual([i18next.t('home')]);
+  });
+});
+
+describe('tab changes on the member page', () => {
+  it('show only the selected tab, record a screen view each and reload the mourning setting', async () => {
+    await openMemberHome();
+    const reloads = getMourningMode().mock.calls.length;
+    for (const [tab, page] of [['profile', 'QrIdPage'], ['serviceCenter', 'ServiceCenterPage'], ['emergencyCall', 'EmergencyPage']]) {
+      fireEvent.press(screen.getByTestId(tab));
+      await settle();
+      expect(screen.getByTestId(page)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('HomeTab')).toBeNull();
+    expect(screen.queryByTestId('QrIdPage')).toBeNull();
+    expect(screenViews()).toEqual(['home', 'profile', 'serviceCenter', 'emergencyCall'].map((k) => i18next.t(k)));
+    expect(getMourningMode().mock.calls.length - reloads).toBe(3);
+  });
+});
+
+describe('the mourning look', () => {
+  it('comes when the reload answers; the page starts in the normal look', async () => {
+    let answer: (m: { id: number; mobile: boolean }) => void = () => undefined;
+    getMourningMode().mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openMemberHome();
+    expect(appBar()).toHaveStyle({ backgroundColor: colors.purple });
+    await act(async () => answer({ id: 1, mobile: true }));
+    await waitFor(() => expect(appBar()).toHaveStyle({ backgroundColor: colors.darkPanel }));
+    expect(appStorage.read('theme')).toBe(1);
+  });
+
+  it('a failed reload stays normal even with the mourning flag stored', async () => {
+    appStorage.write('theme', 1);
+    await openMemberHome();
+    expect(appBar()).toHaveStyle({ backgroundColor: colors.purple });
+    expect(appStorage.read('theme')).toBe(1);
+  });
+
+  it('the server switched off stores 0 and keeps the normal look', async () => {
+    appStorage.write('theme', 1);
+    getMourningMode().mockResolvedValue({ id: 1, mobile: false });
+    await openGuestHome();
+    await waitFor(() => expect(appStorage.read('theme')).toBe(0));
+    expect(appBar()).toHaveStyle({ backgroundColor: colors.purple });
+  });
+});
+
+describe('the new-release popup', () => {
+  it.each([
+    ['absent', undefined],
+    ['true', true],
+  ])('opens once with the flag %s, just after the page shows, and the flag is false from then on', async (_case, stored) => {
+    if (stored === undefined) await appStorage.remove('isNewRelease');
+    else appStorage.write('isNewRelease', stored);
+    await openMemberHome();
+    await waitFor(() => expect(screen.getByTestId('newReleaseDialog')).toBeTruthy());
+    expect(appStorage.read('isNewRelease')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('newReleaseBackdrop'));
+    expect(screen.queryByTestId('newReleaseDialog')).toBeNull();
+    act(() => replaceAllNamed('home_page'));
+    await settle();
+    expect(screen.queryByTestId('newReleaseDialog')).toBeNull();
+  });
+
+  it('never opens on the guest page', async () => {
+    await appStorage.remove('isNewRelease');
+    await appStorage.remove('email');
+    await openGuestHome();
+    await settle();
+    expect(screen.queryByTestId('newReleaseDialog')).toBeNull();
+    expect(appStorage.read('isNewRelease')).toBeUndefined();
+  });
+});
+
+describe('the start checks', () => {
+  it('no connection at all leaves only the offline page', async () => {
+    getConnectivity.mockResolvedValue('none');
+    await openMemberHome();
+    await waitFor(() => expect(currentStack()).toEqual(['/NetworkErrorPage']));
+  });
+
+  it.each([['ethernet'], ['bluetooth'], ['other']])('%s leaves the page alone', async (kind) => {
+    getConnectivity.mockResolvedValue(kind);
+    await openMemberHome();
+    expect(currentStack()).toEqual(['/HomePage']);
+  });
+
+  it('the drawer slot stays empty until the profile has loaded, then holds the member drawer', async () => {
+    let answer: (p: object) => void = () => undefined;
+    getProfile().mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openMemberHome();
+    expect(screen.getByTestId('drawerPending')).toBeTruthy();
+    await act(async () => answer({ FirstName: 'Ayşe' }));
+    expect(screen.queryByTestId('drawerPending')).toBeNull();
+  });
+
+  it('asks for the profile by the part of the e-mail before "@"', async () => {
+    const asked: string[] = [];
+    getProfile().mockImplementation(function (this: { api: { userId: string } }) {
+      asked.push(this.api.userId);
+      return new Promise(() => undefined);
+    });
+    await openMemberHome();
+    expect(asked).toEqual(['ayse.yilmaz']);
+  });
+});
