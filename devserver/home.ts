@@ -7,7 +7,7 @@ import { configValue, endpoint } from './config';
 import { fixture } from './fixtures';
 import type { Answer, Route, RouteRequest } from './routes';
 
-export const MEDIA_PATH = '/cms/uploads';
+export const MEDIA_PATH = '/cms/uploads/home';
 
 /** How the configuration answers: its fixture, or one of the broken answers the app must survive. */
 export type MobileConfigMode = 'ok' | 'status500' | 'htmlPage' | 'emptyBody' | 'wrongTypes';
