@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { buildQrPayload, newQrId, newQrValidity } from './qrPayload';
+import { registerQrPayload } from './qrCodeService';
+
+export type QrCode = { qrId: string; validity: string };
+export type RegistrationState = 'waiting' | 'registered' | 'failed';
+
+/**
+ * The shown number and the state of its registration. Every `renew` makes and
+ * registers a new number; only the latest is shown, and a late answer of an
+ * earlier one changes nothing.
+ */
+export function useQrRegistration(email: string) {
+  const [code, setCode] = useState<QrCode | null>(null);
+  const [registration, setRegistration] = useState<RegistrationState>('waiting');
+  const latest = useRef(0);
+
+  const renew = useCallback(
+    async (beforeShow?: () => void) => {
+      const run = ++latest.current;
+      const qrId = await newQrId();
+      const validity = newQrValidity();
+      if (run !== latest.current) return;
+      beforeShow?.();
+      setCode({ qrId, validity });
+      setRegistration('waiting');
+      // The service is made inside the promise: a missing setting fails this registration, not the page.
+      Promise.resolve()
+        .then(() => registerQrPayload(buildQrPayload(email, qrId, validity)))
+        .then(
+          () => run === latest.current && setRegistration('registered'),
+          () => run === latest.current && setRegistration('failed'),
+        );
+    },
+    [email],
+  );
+
+  useEffect(() => {
+    void renew();
+    // The tab is gone: answers still arriving change nothing.
+    return () => void ++latest.current;
+  }, [renew]);
+
+  return { code, registration, renew };
+}
