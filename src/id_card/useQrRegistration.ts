@@ -14,31 +14,38 @@ export function useQrRegistration(email: string) {
   const [code, setCode] = useState<QrCode | null>(null);
   const [registration, setRegistration] = useState<RegistrationState>('waiting');
   const latest = useRef(0);
+  const live = useRef(true);
 
   const renew = useCallback(
     async (beforeShow?: () => void) => {
       const run = ++latest.current;
       const qrId = await newQrId();
       const validity = newQrValidity();
-      if (run !== latest.current) return;
-      beforeShow?.();
-      setCode({ qrId, validity });
-      setRegistration('waiting');
+      if (!live.current) return;
+      // Every renewal registers its own number; only the latest one is shown.
+      if (run === latest.current) {
+        beforeShow?.();
+        setCode({ qrId, validity });
+        setRegistration('waiting');
+      }
       // The service is made inside the promise: a missing setting fails this registration, not the page.
       Promise.resolve()
         .then(() => registerQrPayload(buildQrPayload(email, qrId, validity)))
         .then(
-          () => run === latest.current && setRegistration('registered'),
-          () => run === latest.current && setRegistration('failed'),
+          () => live.current && run === latest.current && setRegistration('registered'),
+          () => live.current && run === latest.current && setRegistration('failed'),
         );
     },
     [email],
   );
 
   useEffect(() => {
+    live.current = true;
     void renew();
     // The tab is gone: answers still arriving change nothing.
-    return () => void ++latest.current;
+    return () => {
+      live.current = false;
+    };
   }, [renew]);
 
   return { code, registration, renew };

@@ -19,6 +19,7 @@ jest.mock('../../app/navigation', () => ({
   navigationRef: { isReady: () => true, getCurrentRoute: jest.fn(() => ({ name: 'home_page' })) },
 }));
 jest.mock('../../core/links/launchInBrowser', () => ({ openExternalUrl: jest.fn(() => Promise.reject(new Error('Could not launch url'))) }));
+jest.mock('../../core/views/Icon', () => ({ Icon: () => null }));
 jest.mock('../serviceCenterRepository', () => ({ fetchServiceGroups: jest.fn() }));
 jest.mock('../../platform/analytics', () => ({ AnalyticsService: jest.fn(() => ({ logScreenView: mockLogScreenView })) }));
 const mockLogScreenView = jest.fn(async () => undefined);
