@@ -13,6 +13,8 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[] | undefined>;
+  /** The JSON body of a request that a route read; absent otherwise. */
+  body?: unknown;
   /** Status of the answer; null while it runs, and for a dropped connection. */
   status: number | null;
   at: string;
@@ -37,14 +39,24 @@ export interface Mourning {
   mobile: boolean;
 }
 
+export interface QrRegistration {
+  qrId: string;
+  /** The user id as sent (base64) and decoded. */
+  encodedUser: string;
+  user: string;
+  validity: string;
+  appId: string;
+}
+
 export interface StandInState {
   log: LoggedRequest[];
   faults: Fault[];
   mourning: Mourning;
+  qrRegistrations: QrRegistration[];
 }
 
 export function initialState(): StandInState {
-  return { log: [], faults: [], mourning: fixture('mourning.json') as Mourning };
+  return { log: [], faults: [], mourning: fixture('mourning.json') as Mourning, qrRegistrations: [] };
 }
 
 function reset(state: StandInState): void {
@@ -124,6 +136,7 @@ function makeActions(expireAllTokens: () => void): Record<string, ControlAction>
       return { status: 201, json: fault };
     },
     'GET /faults': (state) => ({ status: 200, json: state.faults }),
+    'GET /qr-registrations': (state) => ({ status: 200, json: state.qrRegistrations }),
     'DELETE /faults': (state) => {
       state.faults = [];
       return { status: 204 };

@@ -31,6 +31,12 @@ export function sendHtml(res: ServerResponse, status: number, html: string): voi
   res.end(bytes);
 }
 
+/** A fixture file (an icon, a photo) as it is on disk. */
+export function sendFile(res: ServerResponse, status: number, bytes: Buffer, contentType: string): void {
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': bytes.length, 'Cache-Control': 'no-cache' });
+  res.end(bytes);
+}
+
 export function sendEmpty(res: ServerResponse, status: number, headers: Record<string, string> = {}): void {
   res.writeHead(status, { ...headers, 'Content-Length': 0 });
   res.end();

@@ -5,6 +5,8 @@ import { appScheme, endpoint } from './config';
 import type { Credential } from './credentials';
 import { page } from './html';
 import type { StandInState } from './control';
+import { idCardRoutes } from './idCard';
+import { serviceCenterRoutes } from './serviceCenter';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -12,12 +14,15 @@ export interface RouteRequest {
   /** Values of the `:name` segments of the route's path, decoded. */
   params: Record<string, string>;
   query: URLSearchParams;
+  /** The request body parsed as JSON; undefined when empty or not JSON. */
+  body: unknown;
   state: StandInState;
 }
 
 export type Answer =
   | { status: number; json: unknown }
   | { status: number; html: string }
+  | { status: number; file: Buffer; contentType: string }
   | { status: 302; location: string };
 
 export interface Route {
@@ -40,6 +45,8 @@ export const routes: Route[] = [
   // Second API host (apiHost): fixed "Authorization" values from cfx24.json.
   { method: 'GET', path: endpoint('mourningEndPoint'), auth: 'contentToken', answer: ({ state }) => ({ status: 200, json: state.mourning }) },
   { method: 'GET', path: `${endpoint('profileEndPoint')}/:id`, auth: 'profileToken', fixture: 'profiles.json', keyedBy: 'id' },
+  ...serviceCenterRoutes,
+  ...idCardRoutes,
 
   // The outside identity provider's sign-out page, opened in the browser at sign-out: at the
   // origin's root when the build's outside host is the stand-in's, or under /outside-idp.

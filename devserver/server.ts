@@ -7,10 +7,10 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { apiPrefixes, projectRoot } from './config';
-import { CONTROL_PATH, createControl, initialState, record, takeFault, type StandInState } from './control';
+import { CONTROL_PATH, createControl, initialState, record, takeFault, type LoggedRequest, type StandInState } from './control';
 import { challengeFor, isAuthorized } from './credentials';
 import { fixture } from './fixtures';
-import { sendEmpty, sendHtml, sendJson } from './http';
+import { readBody, sendEmpty, sendFile, sendHtml, sendJson } from './http';
 import { createIdentityServer, makeSigningKey, REALM_PATH, type IdentityServer } from './identity';
 import { routes, type Route } from './routes';
 import { serveApp } from './static';
@@ -42,7 +42,7 @@ function matchRoute(route: Route, path: string): Record<string, string> | undefi
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
     if (want[i].startsWith(':')) {
-      if (have[i] === '') return undefined;
+      // An empty segment is a value too ("/orvonetid//validity" carries an empty user id).
       try {
         params[want[i].slice(1)] = decodeURIComponent(have[i]);
       } catch {
@@ -60,12 +60,25 @@ function isApiPath(path: string): boolean {
   return apiPrefixes.has(first) || first === OUTSIDE_IDP_PATH || path.startsWith(REALM_PATH);
 }
 
+/** The body as JSON, also kept in the request's log entry; undefined when empty or not JSON. */
+async function readJsonBody(req: IncomingMessage, entry: LoggedRequest): Promise<unknown> {
+  if (req.method === 'GET' || req.method === 'HEAD') return undefined;
+  try {
+    const text = await readBody(req);
+    entry.body = text === '' ? undefined : JSON.parse(text);
+  } catch {
+    entry.body = undefined;
+  }
+  return entry.body;
+}
+
 async function answerRoute(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
   state: StandInState,
   identity: IdentityServer,
+  entry: LoggedRequest,
 ): Promise<boolean> {
   const method = req.method ?? 'GET';
   const matching = routes.map((route) => ({ route, params: matchRoute(route, url.pathname) })).filter((m) => m.params);
@@ -83,9 +96,10 @@ async function answerRoute(
   }
 
   if (route.answer) {
-    const answer = route.answer({ params, query: url.searchParams, state });
+    const answer = route.answer({ params, query: url.searchParams, body: await readJsonBody(req, entry), state });
     if ('json' in answer) sendJson(res, answer.status, answer.json);
     else if ('html' in answer) sendHtml(res, answer.status, answer.html);
+    else if ('file' in answer) sendFile(res, answer.status, answer.file, answer.contentType);
     else sendEmpty(res, answer.status, { Location: answer.location });
     return true;
   }
@@ -134,7 +148,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (url.pathname === REALM_PATH || url.pathname.startsWith(REALM_PATH + '/')) {
       return identity.handle(req, res, url.pathname);
     }
-    if (await answerRoute(req, res, url, state, identity)) return;
+    if (await answerRoute(req, res, url, state, identity, entry)) return;
     if (isApiPath(url.pathname) || (req.method !== 'GET' && req.method !== 'HEAD')) {
       return sendJson(res, 404, { error: 'not found' });
     }
