@@ -1,9 +1,9 @@
 // The tests' handle on the stand-in servers' control and log interface, and a
 // `test` whose every run starts from a reset stand-in.
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
-import type { Fault, LoggedRequest } from '../devserver/control';
+import type { Fault, LoggedRequest, QrRegistration } from '../devserver/control';
 
-export type { Fault, LoggedRequest } from '../devserver/control';
+export type { Fault, LoggedRequest, QrRegistration } from '../devserver/control';
 
 export class StandIn {
   constructor(private readonly request: APIRequestContext) {}
@@ -54,6 +54,11 @@ export class StandIn {
 
   async setMourning(mobile: boolean): Promise<void> {
     await this.send('PUT', '/mourning', { mobile });
+  }
+
+  /** The QR ID registrations the ID-card service accepted since the last reset. */
+  async qrRegistrations(): Promise<QrRegistration[]> {
+    return (await this.send('GET', '/qr-registrations')).json();
   }
 }
 

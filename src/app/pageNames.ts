@@ -39,5 +39,8 @@ export const pageNames = [
   'PersonDetailPage',
   'NearMissFormPage',
   'NearMissSuccessPage',
+  // Home tabs, also reachable on their own (the test build's navigation hook).
+  'QrIdPage',
+  'ServiceCenterPage',
 ] as const;
 export type PageName = (typeof pageNames)[number];

@@ -70,4 +70,6 @@ export const pages: Record<PageName, AnyPage> = {
   PersonDetailPage: lazyPage(() => import('../people_search/PersonDetailPage'), 'PersonDetailPage'),
   NearMissFormPage: lazyPage(() => import('../near_miss/NearMissFormPage'), 'NearMissFormPage'),
   NearMissSuccessPage: lazyPage(() => import('../near_miss/NearMissSuccessPage'), 'NearMissSuccessPage'),
+  QrIdPage: lazyPage(() => import('../id_card/QrIdPage'), 'QrIdPage'),
+  ServiceCenterPage: lazyPage(() => import('../service_center/ServiceCenterPage'), 'ServiceCenterPage'),
 };
