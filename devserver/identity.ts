@@ -130,10 +130,11 @@ export function createIdentityServer(origin: string, store: TokenStore, signingK
     // The app reads the e-mail from the ID token, as the real realm puts it there.
     conformIdTokenClaims: false,
     pkce: { required: () => true },
-    // The web build exchanges its code from the page itself, as the real realm's
-    // web origins allow for this client; every other origin stays refused.
+    // The web build exchanges its code, and asks for the campus API's token, from the
+    // page itself, as the real realm's web origins allow; every other origin stays refused.
     clientBasedCORS: (_ctx: unknown, origin: string, client: OidcClient) =>
-      client.clientId === memberClientId && webRedirects.some((uri) => new URL(uri).origin === origin),
+      (client.clientId === memberClientId || client.clientId === campusClientId) &&
+      webRedirects.some((uri) => new URL(uri).origin === origin),
     ttl: { AccessToken: 300, ClientCredentials: 300, IdToken: 300, RefreshToken: 1800, Interaction: 600 },
     async findAccount(_ctx: unknown, sub: string) {
       const account = demoAccounts[sub];
