@@ -9,7 +9,7 @@ import { pushPage, rememberMember, signInAs, watchForErrors, type Look } from '.
 const SERVICES = '/api/ServiceCenter';
 const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
 
-test('a student sees their services and links, opens sub-services, and campus pages open in a new tab', async ({ page, context, standIn }) => {
+test('a student sees their services and links and opens sub-services two levels down and an app page', async ({ page, standIn }) => {
   const noErrors = watchForErrors(page);
   await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
   await page.goto('/');
@@ -34,6 +34,23 @@ test('a student sees their services and links, opens sub-services, and campus pa
   await expect(sub.getByTestId('appBarTitle')).toHaveText('Library');
   await expect(sub.getByTestId('SubServiceCard.0')).toHaveAccessibleName('Catalogue Search, Link');
 
+  // Two levels down, then an app route.
+  await sub.getByRole('button', { name: 'Digital Resources' }).click();
+  await expect(page.getByTestId('SubServicesPage').last().getByTestId('appBarTitle')).toHaveText('Digital Resources');
+  await page.getByTestId('SubServicesPage').last().getByTestId('back').click();
+  await sub.getByRole('button', { name: 'Dining Menu' }).click();
+  await expect(page.getByTestId('DiningPage')).toBeVisible();
+  noErrors();
+});
+
+test('campus web pages open in a new tab, with one "/" after the host', async ({ page, context }) => {
+  const noErrors = watchForErrors(page);
+  await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await pushPage(page, 'ServiceCenterPage');
+  await page.getByTestId('ServiceTile.0').click();
+  const sub = page.getByTestId('SubServicesPage');
   for (const [card, address] of [
     ['Room Booking, Lumora', 'https://localhost:8443/kutuphane/rezervasyon'],
     ['Opening Hours, Lumora', 'https://localhost:8443/kutuphane/saatler'],
@@ -44,16 +61,9 @@ test('a student sees their services and links, opens sub-services, and campus pa
     await outside.waitForLoadState('domcontentloaded');
     expect(outside.url()).toBe(address);
     // The app's own tab stays where it was.
-    expect(page.url()).not.toBe(address);
+    await expect(sub).toBeVisible();
     await outside.close();
   }
-
-  // Two levels down, then an app route.
-  await sub.getByRole('button', { name: 'Digital Resources' }).click();
-  await expect(page.getByTestId('SubServicesPage').last().getByTestId('appBarTitle')).toHaveText('Digital Resources');
-  await page.getByTestId('SubServicesPage').last().getByTestId('back').click();
-  await sub.getByRole('button', { name: 'Dining Menu' }).click();
-  await expect(page.getByTestId('DiningPage')).toBeVisible();
   noErrors();
 });
 

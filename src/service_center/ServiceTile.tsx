@@ -40,7 +40,9 @@ export function ServiceTile({
       style={[styles.tile, { width: 0.22 * width }]}
     >
       <ServiceCircle icon={item.icon} width={width} look={look} />
-      <Text style={[styles.name, { color: textColor }]}>{item.displayName}</Text>
+      <Text numberOfLines={3} style={[styles.name, { color: textColor }]}>
+        {item.displayName}
+      </Text>
     </Pressable>
   );
 }
