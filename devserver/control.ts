@@ -18,6 +18,8 @@ export interface LoggedRequest {
   /** The query as sent, without the "?": key order and encoding as the app wrote them. */
   rawQuery: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The JSON body of a request that a route read; absent otherwise. */
+  body?: unknown;
   /** Status of the answer; null while it runs, and for a dropped connection. */
   status: number | null;
   at: string;
@@ -42,6 +44,15 @@ export interface Mourning {
   mobile: boolean;
 }
 
+export interface QrRegistration {
+  qrId: string;
+  /** The user id as sent (base64) and decoded. */
+  encodedUser: string;
+  user: string;
+  validity: string;
+  appId: string;
+}
+
 export interface StandInState {
   log: LoggedRequest[];
   faults: Fault[];
@@ -49,6 +60,7 @@ export interface StandInState {
   weather: WeatherClock;
   notifications: NotificationInboxes;
   home: HomeState;
+  qrRegistrations: QrRegistration[];
 }
 
 export function initialState(): StandInState {
@@ -59,6 +71,7 @@ export function initialState(): StandInState {
     weather: defaultWeatherClock(),
     notifications: initialInboxes(),
     home: initialHomeState(),
+    qrRegistrations: [],
   };
 }
 
@@ -149,6 +162,7 @@ function makeActions(expireAllTokens: () => void): Record<string, ControlAction>
       return { status: 201, json: fault };
     },
     'GET /faults': (state) => ({ status: 200, json: state.faults }),
+    'GET /qr-registrations': (state) => ({ status: 200, json: state.qrRegistrations }),
     'DELETE /faults': (state) => {
       state.faults = [];
       return { status: 204 };

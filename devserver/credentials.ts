@@ -18,8 +18,9 @@ const fixedValues: Record<Exclude<Credential, 'none' | 'campusApiToken'>, () => 
   campusAccessToken: () => `Bearer ${configValue('campusAccessToken')}`,
   personSearchToken: () => `Basic ${configValue('personSearchToken')}`,
   nearMissToken: () => `Basic ${configValue('nearMissToken')}`,
+  // The ID-card service joins user and password with "}:", not ":".
   idCardLogin: () =>
-    `Basic ${Buffer.from(`${configValue('qrCodeUsername')}:${configValue('qrCodePassword')}`, 'utf8').toString('base64')}`,
+    `Basic ${Buffer.from(`${configValue('qrCodeUsername')}}:${configValue('qrCodePassword')}`, 'utf8').toString('base64')}`,
 };
 
 /**

@@ -1,9 +1,8 @@
-// What the side menus need of the stand-in: the member's service-center list
-// (a minimal stand-in until the service center's own endpoint lands) and the
+// What the side menus need of the stand-in beyond the service center: the
 // profile photos that the profile fixtures point at.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { endpoint, projectRoot } from './config';
+import { projectRoot } from './config';
 import type { Answer, Route } from './routes';
 
 const PHOTOS = join(projectRoot, 'devserver', 'fixtures', 'photos');
@@ -20,6 +19,5 @@ function photo({ params }: { params: Record<string, string> }): Answer {
 }
 
 export const drawerRoutes: Route[] = [
-  { method: 'POST', path: endpoint('serviceCenterEndPoint'), auth: 'campusApiToken', fixture: 'serviceCenter.json' },
   { method: 'GET', path: '/uploads/photos/:name', auth: 'none', answer: photo },
 ];

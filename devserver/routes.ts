@@ -12,6 +12,8 @@ import { weatherAt, weatherList } from './weather';
 import { notificationRoutes } from './notifications';
 import { campusRoutes } from './campus';
 import { homeRoutes } from './home';
+import { idCardRoutes } from './idCard';
+import { serviceCenterRoutes } from './serviceCenter';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -60,6 +62,8 @@ export const routes: Route[] = [
   { method: 'GET', path: `${endpoint('profileEndPoint')}/:id`, auth: 'profileToken', fixture: 'profiles.json', keyedBy: 'id' },
   ...campusRoutes,
   ...homeRoutes,
+  ...serviceCenterRoutes,
+  ...idCardRoutes,
 
   // The outside identity provider's sign-out page, opened in the browser at sign-out: at the
   // origin's root when the build's outside host is the stand-in's, or under /outside-idp.

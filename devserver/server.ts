@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { apiPrefixes, projectRoot } from './config';
-import { CONTROL_PATH, createControl, initialState, record, takeFault, type StandInState } from './control';
+import { CONTROL_PATH, createControl, initialState, record, takeFault, type LoggedRequest, type StandInState } from './control';
 import { challengeFor, isAuthorized } from './credentials';
 import { fixture } from './fixtures';
 import { readBody, sendBytes, sendEmpty, sendHtml, sendJson } from './http';
@@ -42,7 +42,7 @@ function matchRoute(route: Route, path: string): Record<string, string> | undefi
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
     if (want[i].startsWith(':')) {
-      if (have[i] === '') return undefined;
+      // An empty segment is a value too ("/orvonetid//validity" carries an empty user id).
       try {
         params[want[i].slice(1)] = decodeURIComponent(have[i]);
       } catch {
@@ -55,18 +55,21 @@ function matchRoute(route: Route, path: string): Record<string, string> | undefi
   return params;
 }
 
-async function readJsonBody(req: IncomingMessage): Promise<unknown> {
-  try {
-    const text = await readBody(req);
-    return text === '' ? undefined : JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 function isApiPath(path: string): boolean {
   const first = '/' + path.split('/')[1];
   return apiPrefixes.has(first) || first === OUTSIDE_IDP_PATH || path.startsWith(REALM_PATH);
+}
+
+/** The body as JSON, also kept in the request's log entry; undefined when empty or not JSON. */
+async function readJsonBody(req: IncomingMessage, entry: LoggedRequest): Promise<unknown> {
+  if (req.method === 'GET' || req.method === 'HEAD') return undefined;
+  try {
+    const text = await readBody(req);
+    entry.body = text === '' ? undefined : JSON.parse(text);
+  } catch {
+    entry.body = undefined;
+  }
+  return entry.body;
 }
 
 async function answerRoute(
@@ -75,6 +78,7 @@ async function answerRoute(
   url: URL,
   state: StandInState,
   identity: IdentityServer,
+  entry: LoggedRequest,
 ): Promise<boolean> {
   const method = req.method ?? 'GET';
   const matching = routes.map((route) => ({ route, params: matchRoute(route, url.pathname) })).filter((m) => m.params);
@@ -92,8 +96,7 @@ async function answerRoute(
   }
 
   if (route.answer) {
-    const body = method === 'GET' ? undefined : await readJsonBody(req);
-    const answer = route.answer({ params, query: url.searchParams, body, state, origin: url.origin });
+    const answer = route.answer({ params, query: url.searchParams, body: await readJsonBody(req, entry), state, origin: url.origin });
     if ('json' in answer) sendJson(res, answer.status, answer.json);
     else if ('html' in answer) sendHtml(res, answer.status, answer.html);
     else if ('bytes' in answer) sendBytes(res, answer.status, answer.bytes, answer.contentType);
@@ -145,7 +148,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (url.pathname === REALM_PATH || url.pathname.startsWith(REALM_PATH + '/')) {
       return identity.handle(req, res, url.pathname);
     }
-    if (await answerRoute(req, res, url, state, identity)) return;
+    if (await answerRoute(req, res, url, state, identity, entry)) return;
     if (isApiPath(url.pathname) || (req.method !== 'GET' && req.method !== 'HEAD')) {
       return sendJson(res, 404, { error: 'not found' });
     }

@@ -1,9 +1,9 @@
 // The tests' handle on the stand-in servers' control and log interface, and a
 // `test` whose every run starts from a reset stand-in.
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
-import type { Fault, LoggedRequest } from '../devserver/control';
+import type { Fault, LoggedRequest, QrRegistration } from '../devserver/control';
 
-export type { Fault, LoggedRequest } from '../devserver/control';
+export type { Fault, LoggedRequest, QrRegistration } from '../devserver/control';
 
 export class StandIn {
   constructor(private readonly request: APIRequestContext) {}
@@ -69,6 +69,11 @@ export class StandIn {
   /** Replaces a member's notification inbox with `count` generated notifications. */
   async seedNotifications(member: string, count: number): Promise<void> {
     await this.send('POST', '/notifications/seed', { member, count });
+  }
+
+  /** The QR ID registrations the ID-card service accepted since the last reset. */
+  async qrRegistrations(): Promise<QrRegistration[]> {
+    return (await this.send('GET', '/qr-registrations')).json();
   }
 }
 

@@ -26,26 +26,6 @@ after(async () => {
 });
 
 describe('what the side menus need', () => {
-  test('the service-center list: a bearer token required, the first group with a link, a parent and a leaf', async () => {
-    const client = new Client(standIn);
-    assert.equal((await client.call(SERVICE_CENTER, { body: { language: 'tr', roleNames: ['Student'] } })).status, 401);
-    const issued = await client.call(TOKEN_PATH, {
-      body: new URLSearchParams({
-        grant_type: 'client_credentials',
-        client_id: configValue('tokenApiClientId'),
-        client_secret: configValue('tokenApiClientSecret'),
-      }),
-    });
-    const token = String((issued.json() as { access_token: string }).access_token);
-    const reply = await client.call(SERVICE_CENTER, { headers: { Authorization: `Bearer ${token}` }, body: { language: 'tr', roleNames: ['Student'] } });
-    assert.equal(reply.status, 200);
-    const [first] = reply.json() as { childs: { isLink: boolean; childs: unknown[] }[] }[];
-    assert.deepEqual(
-      first.childs.map((c) => [c.isLink, c.childs.length]),
-      [[true, 0], [false, 2], [false, 0], [false, 0]],
-    );
-  });
-
   test('a profile photo is served as a PNG; no other file is', async () => {
     const client = new Client(standIn);
     const photo = await client.call('/uploads/photos/cagri.ozturk.png');

@@ -41,5 +41,8 @@ export const pageNames = [
   'NearMissSuccessPage',
   // Test builds only: the side menus on a page of their own.
   'DrawerHarnessPage',
+  // Home tabs, also reachable on their own (the test build's navigation hook).
+  'QrIdPage',
+  'ServiceCenterPage',
 ] as const;
 export type PageName = (typeof pageNames)[number];

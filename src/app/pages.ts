@@ -71,4 +71,6 @@ export const pages: Record<PageName, AnyPage> = {
   NearMissFormPage: lazyPage(() => import('../near_miss/NearMissFormPage'), 'NearMissFormPage'),
   NearMissSuccessPage: lazyPage(() => import('../near_miss/NearMissSuccessPage'), 'NearMissSuccessPage'),
   DrawerHarnessPage: lazyPage(() => import('../home/testing/DrawerHarnessPage'), 'DrawerHarnessPage'),
+  QrIdPage: lazyPage(() => import('../id_card/QrIdPage'), 'QrIdPage'),
+  ServiceCenterPage: lazyPage(() => import('../service_center/ServiceCenterPage'), 'ServiceCenterPage'),
 };

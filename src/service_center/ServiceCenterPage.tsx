@@ -1,6 +1,76 @@
-import { PlaceholderPage } from '../core/views/PlaceholderPage';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { AppTextStyles } from '../core/theme/textStyles';
+import { usePageLook } from '../core/theme/usePageLook';
+import { PageRoot } from '../core/views/PageRoot';
+import { useScreenView } from '../core/views/useScreenView';
+import { gridRows, ServiceGrid, type GridRow } from './ServiceGrid';
+import { sleep } from './refreshing';
+import { ServiceTile } from './ServiceTile';
+import { splitFirstGroup } from './serviceTaps';
+import { UsefulLinkTile } from './UsefulLinkTile';
+import { useServiceGroups, type ServiceGroupsLoad } from './useServiceGroups';
 
-// Placeholder: a tab of the home page (no app bar of its own).
+const REFRESH_WAIT_MS = 2000;
+
+/** The member home page's service-center tab: a grid of services and a grid of useful links. */
 export function ServiceCenterPage() {
-  return <PlaceholderPage name="ServiceCenterPage" />;
+  const { t } = useTranslation();
+  const screenSize = useWindowDimensions();
+  const { look, mourning, dark, reloadThemeSetting } = usePageLook();
+  const { load, reload } = useServiceGroups();
+  useScreenView('Service Center');
+
+  const serviceLook = { mourning, dark: !mourning && dark };
+  const { services, links } = splitFirstGroup(groupsOf(load));
+  const rows: GridRow[] = [
+    ...gridRows(
+      'services',
+      services.map((item, i) => (
+        <ServiceTile key={i} testID={`ServiceTile.${i}`} item={item} screenSize={screenSize} look={serviceLook} textColor={look.textColor} />
+      )),
+      4,
+    ),
+    ...(links.length > 0
+      ? [
+          {
+            key: 'usefulLinks',
+            element: (
+              <Text accessibilityRole="header" style={[styles.heading, { color: look.textColor }]}>
+                {t('usefulLinks')}
+              </Text>
+            ),
+          },
+        ]
+      : []),
+    ...gridRows(
+      'links',
+      links.map((item, i) => (
+        <UsefulLinkTile key={i} testID={`UsefulLinkTile.${i}`} item={item} screenSize={screenSize} look={serviceLook} textColor={look.textColor} />
+      )),
+      3,
+    ),
+  ];
+
+  const onRefresh = async () => {
+    reloadThemeSetting();
+    reload();
+    await sleep(REFRESH_WAIT_MS);
+  };
+
+  return (
+    <PageRoot testID="ServiceCenterPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+      <ServiceGrid rows={rows} onRefresh={onRefresh} />
+    </PageRoot>
+  );
 }
+
+/** Nothing to show while waiting, after a failure, or without a list. */
+function groupsOf(load: ServiceGroupsLoad) {
+  return load.state === 'done' ? (load.groups ?? []) : [];
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { ...AppTextStyles.bold18, marginHorizontal: 8, marginTop: 8, marginBottom: 12 },
+});

@@ -1,5 +1,46 @@
-import { PlaceholderPage } from '../core/views/PlaceholderPage';
+import { StyleSheet } from 'react-native';
+import { usePageLook } from '../core/theme/usePageLook';
+import { buildAppBarWithTitle } from '../core/views/AppBar';
+import type { ScreenSize } from '../core/views/layout';
+import { PageRoot } from '../core/views/PageRoot';
+import { useScreenView } from '../core/views/useScreenView';
+import type { ServiceItem } from './models';
+import { sleep } from './refreshing';
+import { gridRows, ServiceGrid } from './ServiceGrid';
+import { SubServiceCard } from './SubServiceCard';
 
-export function SubServicesPage(_props: Record<string, unknown>) {
-  return <PlaceholderPage name="SubServicesPage" />;
+const REFRESH_WAIT_MS = 2000;
+
+export type SubServicesPageProps = { screenSize: ScreenSize; title: string; children: readonly ServiceItem[] };
+
+/** The children of one entry as cards, three a row, under the entry's name. */
+export function SubServicesPage({ screenSize, title, children }: SubServicesPageProps) {
+  const { look, mourning, dark, reloadThemeSetting } = usePageLook();
+  useScreenView('Lumora Services');
+  const serviceLook = { mourning, dark: !mourning && dark };
+  const entries = Array.isArray(children) ? children : [];
+
+  const rows = gridRows(
+    'cards',
+    entries.map((item, i) => (
+      <SubServiceCard key={i} testID={`SubServiceCard.${i}`} item={item} screenSize={screenSize} look={serviceLook} textColor={look.textColor} />
+    )),
+    3,
+  );
+
+  const onRefresh = async () => {
+    reloadThemeSetting();
+    await sleep(REFRESH_WAIT_MS);
+  };
+
+  return (
+    <PageRoot testID="SubServicesPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+      {buildAppBarWithTitle(typeof title === 'string' ? title : '')}
+      <ServiceGrid rows={rows} onRefresh={onRefresh} />
+    </PageRoot>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -13,6 +13,11 @@ export type RequestDeclaration = {
   readonly id?: string | number;
   /** Each appended as "/" + the value, percent-encoded. */
   readonly segments?: readonly (string | number)[];
+  /**
+   * 'component' (default) encodes every reserved character; 'path' leaves the
+   * characters a path segment may hold (":", "@", "+", "=", …) and still turns "/" into %2F.
+   */
+  readonly segmentEncoding?: 'component' | 'path';
   /** Sent in the order given, each key and value percent-encoded. */
   readonly query?: Readonly<Record<string, QueryValue>>;
   /** Sent as JSON text. */
@@ -30,11 +35,15 @@ export function encodeQueryComponent(text: string): string {
     .replace(/%20/g, '+');
 }
 
-function encodePathValue(value: string | number): string {
+// RFC 3986 sub-delims, ":" and "@": legal inside a path segment.
+const SEGMENT_SAFE = /%(21|24|26|27|28|29|2A|2B|2C|3B|3D|3A|40)/g;
+
+function encodePathValue(value: string | number, mode: 'component' | 'path' = 'component'): string {
   const text = String(value);
   // URL parsing resolves "." and ".." (also when percent-encoded), so they could climb out of the endpoint.
   if (text === '.' || text === '..') throw new TypeError('A path value may not be "." or ".."');
-  return encodeURIComponent(text);
+  const encoded = encodeURIComponent(text);
+  return mode === 'path' ? encoded.replace(SEGMENT_SAFE, (escape) => decodeURIComponent(escape)) : encoded;
 }
 
 function queryString(query: RequestDeclaration['query']): string {
@@ -52,7 +61,7 @@ export function buildUrl(host: string, declaration: RequestDeclaration): string 
   const endpoint = declaration.endpoint();
   let path = endpoint.startsWith('/') ? endpoint : `/${endpoint}`;
   if (declaration.id !== undefined) path += encodePathValue(declaration.id);
-  for (const segment of declaration.segments ?? []) path += `/${encodePathValue(segment)}`;
+  for (const segment of declaration.segments ?? []) path += `/${encodePathValue(segment, declaration.segmentEncoding)}`;
   const query = queryString(declaration.query);
   return `https://${host}${path}${query ? `?${query}` : ''}`;
 }

@@ -2,6 +2,8 @@
 export const CacheKeys = {
   cachedTimestamp: 'CacheKeys.cachedTimestamp',
   cachedLang: 'CacheKeys.cachedLang',
+  /** The roles a cached answer was asked for, as JSON text. */
+  cachedRoles: 'CacheKeys.cachedRoles',
 } as const;
 export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
 

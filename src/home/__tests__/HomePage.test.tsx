@@ -21,6 +21,11 @@ jest.mock('../../app/pages', () => {
   const harness = require('../../core/errors/__tests__/appHarness');
   return { lazyPage, ...harness.harnessPages(jest.requireActual('../HomePage'), jest.requireActual('../HomePageGuest')) };
 });
+// The tabs of other features draw plain stand-ins here: this suite is about switching.
+jest.mock('../../id_card/QrIdPage', () => ({ QrIdPage: () => require('react').createElement(require('react-native').View, { testID: 'QrIdPage' }) }));
+jest.mock('../../service_center/ServiceCenterPage', () => ({
+  ServiceCenterPage: () => require('react').createElement(require('react-native').View, { testID: 'ServiceCenterPage' }),
+}));
 jest.mock('../../platform/connectivity', () => ({ getConnectivity: jest.fn(async () => 'wifi'), watchConnectivity: jest.fn(() => () => undefined) }));
 // The tabs' own loads are not what these tests are about.
 jest.mock('../mobileConfig', () => ({ ...jest.requireActual('../mobileConfig'), fetchMobileConfig: jest.fn(() => new Promise(() => undefined)) }));

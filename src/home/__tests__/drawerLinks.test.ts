@@ -3,8 +3,16 @@ import type { ServiceGroup, ServiceItem } from '../../service_center/models';
 import { drawerLogo } from '../DrawerParts';
 import { headerName, memberDisplayName, memberPhoto, serviceCenterRows, takesVpnRule } from '../drawerLinks';
 
-const item = (displayName: string, isLink: boolean, childs: ServiceItem[] = []): ServiceItem => ({ displayName, isLink, childs });
-const group = (childs: ServiceItem[]): ServiceGroup => ({ displayName: '', childs });
+const item = (displayName: string, isLink: boolean, childs: ServiceItem[] = []): ServiceItem => ({
+  displayName,
+  url: '',
+  mobileUrl: '',
+  icon: '',
+  isLink,
+  isInternalLink: false,
+  childs,
+});
+const group = (childs: ServiceItem[]): ServiceGroup => ({ childs });
 
 describe('the member name in the menu header', () => {
   it.each<[string, Partial<UserProfile>, string]>([

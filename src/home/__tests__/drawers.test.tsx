@@ -46,9 +46,17 @@ const outsideApp = launchInBrowser as jest.Mock;
 const { openExternalUrl } = jest.requireMock<{ openExternalUrl: jest.Mock }>('../../core/links/launchInBrowser');
 
 const ERP_PORTAL = 'https://erp.lumora.edu.tr:50001/irj/portal/fiori#Shell-home';
-const item = (displayName: string, isLink: boolean, childs: ServiceItem[] = []): ServiceItem => ({ displayName, isLink, childs });
+const item = (displayName: string, isLink: boolean, childs: ServiceItem[] = []): ServiceItem => ({
+  displayName,
+  url: '',
+  mobileUrl: '',
+  icon: '',
+  isLink,
+  isInternalLink: false,
+  childs,
+});
 const B = item('Akademik Hizmetler', false, [item('Transkript', false), item('Belge', true)]);
-const groups: ServiceGroup[] = [{ displayName: 'g', childs: [item('Portal', true), B, item('Kampüs Kartı', false)] }];
+const groups: ServiceGroup[] = [{ childs: [item('Portal', true), B, item('Kampüs Kartı', false)] }];
 const ayse = { FullName: 'AYŞE YILMAZ', Email: 'ayse.yilmaz@lumora.edu.tr', StrapiImageURL: 'https://localhost/p.png' } as UserProfile;
 
 // Screen views of taps (the navigator's own entries carry no screen class).

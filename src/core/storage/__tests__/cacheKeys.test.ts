@@ -4,5 +4,6 @@ it('each cache key reads "CacheKeys." and its member name, as earlier versions s
   expect(Object.entries(CacheKeys)).toEqual([
     ['cachedTimestamp', 'CacheKeys.cachedTimestamp'],
     ['cachedLang', 'CacheKeys.cachedLang'],
+    ['cachedRoles', 'CacheKeys.cachedRoles'],
   ]);
 });

@@ -1,0 +1,58 @@
+// Shared steps of the service-center and QR ID tests.
+import type { Page } from '@playwright/test';
+import { expect } from './standIn';
+
+export type Look = 'light' | 'dark' | 'mourning';
+
+/** A member as an earlier sign-in left them: e-mail and roles stored, the chosen look and language. */
+export async function rememberMember(page: Page, stored: { email: string; roles?: string[]; look?: Look; locale?: string }) {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const appStorage: Record<string, unknown> = { email: seed.email, version: '2.6.4.370' };
+    if (seed.roles) appStorage.roles = seed.roles;
+    if (seed.look === 'mourning') appStorage.theme = 1;
+    localStorage.setItem('appStorage', JSON.stringify(appStorage));
+    if (seed.look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
+    if (seed.locale) localStorage.setItem('prefs.locale', seed.locale);
+  }, stored);
+}
+
+// The browser's own note on an error status, and the web export's note on every
+// page whose code loads lazily (the home page's too): neither comes from these features.
+const expectedConsoleErrors = [/^Failed to load resource/, /^Error: Requiring unknown module "\d+"\.$/];
+
+/** Fails the test on any page error or unexpected console error. */
+export function watchForErrors(page: Page): () => void {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !expectedConsoleErrors.some((known) => known.test(message.text()))) errors.push(message.text());
+  });
+  return () => expect(errors).toEqual([]);
+}
+
+/** Pushes a page through the test build's navigation hook. */
+export async function pushPage(page: Page, name: string, props?: Record<string, unknown>) {
+  await page.evaluate(
+    ([pageName, pageProps]) =>
+      (globalThis as unknown as { __lumora: { navigation: { pushPage: (n: string, p?: unknown) => void } } }).__lumora.navigation.pushPage(
+        pageName as string,
+        pageProps,
+      ),
+    [name, props] as const,
+  );
+}
+
+/** Taps the member button and signs in in the identity server's window. */
+export async function signInAs(page: Page, username: string) {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('orvomember').click();
+  const popup = await popupOpened;
+  await expect(popup.locator('#username')).toBeVisible({ timeout: 10_000 });
+  await popup.locator('#username').fill(username);
+  await popup.locator('#password').fill('demo');
+  const closed = popup.waitForEvent('close');
+  await popup.locator('#login').click();
+  await closed;
+}

@@ -1,0 +1,82 @@
+// The QR ID tab: the ID card from the profile service, one registration per
+// opening and per renewal with the member's id intact, the notice while the
+// service refuses, and the page in the three looks and both languages.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from './standIn';
+import { pushPage, rememberMember, watchForErrors, type Look } from './personalServices';
+
+const QR = '/idcard/api/QrCode/*';
+const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
+
+test('opening the tab registers one number, the refresh button a second; the card shows the profile', async ({ page, standIn }) => {
+  const noErrors = watchForErrors(page);
+  await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await pushPage(page, 'QrIdPage');
+
+  const tab = page.getByTestId('QrIdPage');
+  await expect(tab.getByTestId('IdCard.name')).toHaveText('Ayşe Yılmaz');
+  await expect(tab.getByTestId('IdCard.title')).toHaveText('Mühendislik Fakültesi Lisans Programı');
+  await expect(tab.getByTestId('validUntil')).toHaveText(/^Valid until: \d\d:\d\d$/);
+  await expect.poll(() => standIn.qrRegistrations()).toHaveLength(1);
+  const [first] = await standIn.qrRegistrations();
+  expect(first).toMatchObject({ user: 'AYSE.YILMAZ', appId: '5' });
+  expect(first.qrId).toMatch(/^\d{1,17}$/);
+  await expect(tab.getByTestId('qrNotRegistered')).toHaveCount(0);
+  await expect(tab.getByRole('img', { name: 'QR ID code' })).toBeVisible();
+
+  await tab.getByTestId('refreshQr').click();
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect(page.getByText('Loading...')).toBeHidden({ timeout: 3000 });
+  await expect.poll(() => standIn.qrRegistrations()).toHaveLength(2);
+  const [, second] = await standIn.qrRegistrations();
+  expect(second.qrId).not.toBe(first.qrId);
+  expect((await standIn.requests({ path: '/profile/api/UserProfile/ayse.yilmaz' })).length).toBe(1);
+  noErrors();
+});
+
+test('a refused registration shows the notice until a renewal gets through', async ({ page, standIn }) => {
+  const noErrors = watchForErrors(page);
+  await standIn.forceStatus(QR, 500, { once: true });
+  await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await pushPage(page, 'QrIdPage');
+  await expect(page.getByTestId('qrNotRegistered')).toHaveText('This code could not be registered. Renew it to try again.');
+  await expect(page.getByTestId('validUntil')).toHaveText(/Valid until/);
+  await page.getByTestId('refreshQr').click();
+  await expect(page.getByTestId('qrNotRegistered')).toHaveCount(0);
+  await expect.poll(() => standIn.qrRegistrations()).toHaveLength(1);
+  noErrors();
+});
+
+test('a profile without first name or photo shows the last name and the placeholder', async ({ page }) => {
+  const noErrors = watchForErrors(page);
+  await rememberMember(page, { email: 'no.roles@lumora.edu.tr' });
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await pushPage(page, 'QrIdPage');
+  await expect(page.getByTestId('IdCard.name')).toHaveText('Karakaya');
+  await expect(page.getByTestId('IdCard.title')).toHaveText('Fen Fakültesi Lisans Programı');
+  await expect(page.getByTestId('IdCard.phone')).toHaveCount(0);
+  noErrors();
+});
+
+for (const look of ['light', 'dark', 'mourning'] as Look[]) {
+  for (const locale of ['en_EN', 'tr_TR']) {
+    test(`the QR ID tab in the ${look} look, ${locale}`, async ({ page }) => {
+      mkdirSync(screenshots, { recursive: true });
+      const noErrors = watchForErrors(page);
+      await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'], look, locale });
+      await page.goto('/');
+      await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+      await pushPage(page, 'QrIdPage');
+      await expect(page.getByTestId('IdCard.name')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: join(screenshots, `qrId-${look}-${locale}.png`), fullPage: true });
+      noErrors();
+    });
+  }
+}

@@ -1,0 +1,140 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppTextStyles } from '../core/theme/textStyles';
+import { colors } from '../core/theme/theme';
+import { Icon } from '../core/views/Icon';
+import type { ScreenSize } from '../core/views/layout';
+import type { ServiceItem } from './models';
+import { ServiceCircle } from './ServiceTile';
+import type { ServiceLook } from './serviceLook';
+import { tapServiceTile } from './serviceTaps';
+
+const SCROLL_MS = 500;
+const curve = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+/** The strip's offset after a step of `delta`, held inside its ends. */
+export function clampedOffset(offset: number, delta: number, contentWidth: number, viewportWidth: number): number {
+  const end = Math.max(0, contentWidth - viewportWidth);
+  return Math.min(end, Math.max(0, offset + delta));
+}
+
+/** Scrolls `view` to `to` in 500 ms on the strip's curve; a new step or the strip's end stops the old one. */
+function useStripScroller() {
+  const view = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const contentWidth = useRef(0);
+  const viewportWidth = useRef(0);
+  const frame = useRef<number | undefined>(undefined);
+
+  const stop = () => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = undefined;
+  };
+  useEffect(() => stop, []);
+
+  const step = (delta: number) => {
+    stop();
+    const from = offset.current;
+    const to = clampedOffset(from, delta, contentWidth.current, viewportWidth.current);
+    if (to === from) return;
+    const start = Date.now();
+    const tick = () => {
+      const progress = Math.min(1, (Date.now() - start) / SCROLL_MS);
+      const x = from + (to - from) * curve(progress);
+      view.current?.scrollTo({ x, animated: false });
+      offset.current = x;
+      frame.current = progress < 1 ? requestAnimationFrame(tick) : undefined;
+    };
+    frame.current = requestAnimationFrame(tick);
+  };
+
+  return { view, offset, contentWidth, viewportWidth, step };
+}
+
+/** The home tab's horizontal strip of services, with arrows that move it one tile. */
+export function ServicesCarousel({
+  services,
+  screenSize,
+  look,
+  textColor,
+}: {
+  services: readonly ServiceItem[];
+  screenSize: ScreenSize;
+  look: ServiceLook;
+  textColor: string;
+}) {
+  const { t } = useTranslation();
+  const w = screenSize.width;
+  const scroller = useStripScroller();
+  const arrowColour = look.mourning ? colors.white : colors.purple;
+  const arrowStyle = [styles.arrow, { width: 0.06 * w, height: 0.06 * w, borderRadius: 0.03 * w }];
+  return (
+    <View testID="ServicesCarousel">
+      <ScrollView
+        ref={scroller.view}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height: 0.12 * w + 45 }}
+        scrollEventThrottle={16}
+        onScroll={(e) => (scroller.offset.current = e.nativeEvent.contentOffset.x)}
+        onContentSizeChange={(width) => (scroller.contentWidth.current = width)}
+        onLayout={(e) => (scroller.viewportWidth.current = e.nativeEvent.layout.width)}
+      >
+        {services.map((item, index) => (
+          <Pressable
+            key={index}
+            testID={`ServicesCarousel.tile.${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={item.displayName}
+            onPress={() => tapServiceTile(item, screenSize)}
+            style={[styles.tile, { width: 0.22 * w }]}
+          >
+            <ServiceCircle icon={item.icon} width={w} look={look} />
+            <View style={{ width: 0.21 * w }}>
+              <Text
+                numberOfLines={3}
+                adjustsFontSizeToFit
+                minimumFontScale={0.8}
+                style={[styles.name, { color: textColor }, Platform.OS === 'web' && styles.webClip]}
+              >
+                {item.displayName}
+              </Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.arrows}>
+        <Pressable
+          testID="servicesBack"
+          accessibilityRole="button"
+          accessibilityLabel={t('servicesBack')}
+          onPress={() => scroller.step(-0.22 * w)}
+          style={arrowStyle}
+        >
+          <Icon name="arrow-back-ios-new" size={10} color={arrowColour} />
+        </Pressable>
+        <View style={styles.gap} />
+        <Pressable
+          testID="servicesForward"
+          accessibilityRole="button"
+          accessibilityLabel={t('servicesForward')}
+          onPress={() => scroller.step(0.22 * w)}
+          style={arrowStyle}
+        >
+          <Icon name="arrow-forward-ios" size={10} color={arrowColour} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center' },
+  name: { ...AppTextStyles.regular, fontSize: 10, textAlign: 'center', marginTop: 4 },
+  // Browsers can't shrink a text to fit: it keeps 10 points and is cut after three lines.
+  webClip: { overflow: 'hidden' },
+  arrows: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
+  arrow: { borderWidth: 1, borderColor: colors.lavender, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 13 },
+});

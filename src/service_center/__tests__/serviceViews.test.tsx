@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as navigation from '../../app/navigation';
+import { initLocalization } from '../../core/i18n/i18n';
+import { openExternalUrl } from '../../core/links/launchInBrowser';
+import type { ServiceGroup, ServiceItem } from '../models';
+import { fetchServiceGroups } from '../serviceCenterRepository';
+import { ServiceCenterPage } from '../ServiceCenterPage';
+import { ServiceCenterSection } from '../ServiceCenterSection';
+import { clampedOffset } from '../ServicesCarousel';
+import { SubServicesPage } from '../SubServicesPage';
+import { campusWebUrl } from '../serviceTaps';
+import { item } from './serviceFixtures';
+
+jest.mock('../../app/navigation', () => ({
+  pushPage: jest.fn(),
+  pushNamed: jest.fn(),
+  replaceAllNamed: jest.fn(),
+  popPage: jest.fn(),
+  navigationRef: { isReady: () => true, getCurrentRoute: jest.fn(() => ({ name: 'home_page' })) },
+}));
+jest.mock('../../core/links/launchInBrowser', () => ({ openExternalUrl: jest.fn(() => Promise.reject(new Error('Could not launch url'))) }));
+jest.mock('../../core/views/Icon', () => ({ Icon: () => null }));
+jest.mock('../serviceCenterRepository', () => ({ fetchServiceGroups: jest.fn() }));
+jest.mock('../../platform/analytics', () => ({ AnalyticsService: jest.fn(() => ({ logScreenView: mockLogScreenView })) }));
+const mockLogScreenView = jest.fn(async () => undefined);
+
+const pushPage = navigation.pushPage as jest.Mock;
+const pushNamed = navigation.pushNamed as jest.Mock;
+const currentRoute = navigation.navigationRef.getCurrentRoute as jest.Mock;
+const opened = openExternalUrl as jest.Mock;
+const fetched = fetchServiceGroups as jest.Mock;
+const screenSize = { width: 400, height: 800 };
+const HOST = 'https://mobile.lumora.edu.tr';
+
+beforeAll(() => initLocalization());
+beforeEach(() => {
+  jest.clearAllMocks();
+  currentRoute.mockReturnValue({ name: 'home_page' });
+});
+
+const child = item({ displayName: 'Alt', url: '/alt' });
+
+describe('a sub-services card decides by isLink, isInternalLink, mobileUrl, children, then the campus web host', () => {
+  it.each<[string, Partial<ServiceItem>, 'opens' | 'route' | 'page' | 'nothing', string?]>([
+    ['a link, even with children', { isLink: true, isInternalLink: true, url: 'https://kutuphane.example/', childs: [child] }, 'opens', 'https://kutuphane.example/'],
+    ['a campus page with "/"', { isInternalLink: true, mobileUrl: 'dining_page', url: '/akademik' }, 'opens', `${HOST}/akademik`],
+    ['a campus page without "/" keeps the host', { isInternalLink: true, url: 'evil.example/x' }, 'opens', `${HOST}/evil.example/x`],
+    ['an app route', { mobileUrl: 'dining_page', childs: [child] }, 'route', 'dining_page'],
+    ['children', { childs: [child] }, 'page', undefined],
+    ['none of these', { url: '/genel' }, 'opens', `${HOST}/genel`],
+    ['none of these with url ""', { url: '' }, 'opens', `${HOST}/`],
+  ])('%s', (_case, fields, outcome, target) => {
+    render(<SubServicesPage screenSize={screenSize} title="Hizmetler" children={[item({ displayName: 'Kart', ...fields })]} />);
+    fireEvent.press(screen.getByTestId('SubServiceCard.0'));
+    expect(opened.mock.calls).toEqual(outcome === 'opens' ? [[target]] : []);
+    expect(pushNamed.mock.calls).toEqual(outcome === 'route' ? [[target]] : []);
+    expect(pushPage.mock.calls).toEqual(
+      outcome === 'page' ? [['SubServicesPage', { screenSize, title: 'Kart', children: [child] }]] : [],
+    );
+  });
+
+  it('a route that is already shown does nothing, even with children', () => {
+    currentRoute.mockReturnValue({ name: 'dining_page' });
+    render(<SubServicesPage screenSize={screenSize} title="Hizmetler" children={[item({ mobileUrl: 'dining_page', childs: [child] })]} />);
+    fireEvent.press(screen.getByTestId('SubServiceCard.0'));
+    expect([pushNamed.mock.calls, pushPage.mock.calls, opened.mock.calls]).toEqual([[], [], []]);
+  });
+
+  it('shows its title, the badges, and logs "Lumora Services"', () => {
+    render(
+      <SubServicesPage
+        screenSize={screenSize}
+        title="Öğrenci Hizmetleri"
+        children={[item({ displayName: 'A', isLink: true }), item({ displayName: 'B', isInternalLink: true }), item({ displayName: 'C' })]}
+      />,
+    );
+    expect(screen.getByTestId('appBarTitle')).toHaveTextContent('Öğrenci Hizmetleri');
+    expect(screen.getByLabelText('A, Link')).toBeTruthy();
+    expect(screen.getByLabelText('B, Lumora')).toBeTruthy();
+    expect(screen.getByLabelText('C')).toBeTruthy();
+    expect(mockLogScreenView).toHaveBeenCalledWith('Lumora Services');
+  });
+});
+
+describe('the service-center tab', () => {
+  const groups = (childs: ServiceItem[]): ServiceGroup[] => [{ childs }, { childs: [item({ displayName: 'İkinci grup' })] }];
+
+  it('splits the first group: services as tiles, links under "Useful Links"', async () => {
+    fetched.mockResolvedValue(
+      groups([
+        item({ displayName: 'Kütüphane', childs: [child] }),
+        item({ displayName: 'Portal', isLink: true, url: 'https://portal.example', childs: [child] }),
+        item({ displayName: 'Yemek' }),
+      ]),
+    );
+    render(<ServiceCenterPage />);
+    await waitFor(() => expect(screen.getByTestId('ServiceTile.0')).toBeTruthy());
+    expect(screen.getByTestId('ServiceTile.1')).toHaveProp('accessibilityLabel', 'Yemek');
+    expect(screen.getByText('Useful Links')).toBeTruthy();
+    expect(screen.queryByText('İkinci grup')).toBeNull();
+    expect(mockLogScreenView).toHaveBeenCalledWith('Service Center');
+
+    // A service with children opens them; one without does nothing; a link opens its address, never its children.
+    fireEvent.press(screen.getByTestId('ServiceTile.0'));
+    fireEvent.press(screen.getByTestId('ServiceTile.1'));
+    fireEvent.press(screen.getByTestId('UsefulLinkTile.0'));
+    expect(pushPage.mock.calls).toEqual([['SubServicesPage', expect.objectContaining({ title: 'Kütüphane', children: [child] })]]);
+    expect(opened.mock.calls).toEqual([['https://portal.example']]);
+  });
+
+  it('a first group of links only shows just the links', async () => {
+    fetched.mockResolvedValue(groups([item({ displayName: 'Portal', isLink: true })]));
+    render(<ServiceCenterPage />);
+    await waitFor(() => expect(screen.getByTestId('UsefulLinkTile.0')).toBeTruthy());
+    expect(screen.queryByTestId('ServiceTile.0')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an absent list', async () => null],
+    ['an empty list', async () => []],
+    ['a first group without children', async () => [{ childs: [] }]],
+    ['a failure', async () => Promise.reject(new Error('x'))],
+  ])('%s shows nothing', async (_case, answer) => {
+    fetched.mockImplementation(answer);
+    render(<ServiceCenterPage />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('ServiceCenterPage')).toBeTruthy();
+    expect(screen.queryByTestId('ServiceTile.0')).toBeNull();
+    expect(screen.queryByText('Useful Links')).toBeNull();
+  });
+});
+
+describe('the home section', () => {
+  it('is nothing for an empty list', () => {
+    render(<ServiceCenterSection screenSize={screenSize} groups={[]} dark={false} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('strips the services, opens children, and "View All" replaces the stack by the services tab', () => {
+    render(
+      <ServiceCenterSection
+        screenSize={screenSize}
+        groups={[{ childs: [item({ displayName: 'Portal', isLink: true }), item({ displayName: 'Kütüphane', childs: [child] }), item({ displayName: 'Yemek' })] }]}
+        dark
+      />,
+    );
+    expect(screen.getByText('Service Center')).toBeTruthy();
+    expect(screen.queryByLabelText('Portal')).toBeNull();
+    fireEvent.press(screen.getByTestId('ServicesCarousel.tile.0'));
+    fireEvent.press(screen.getByTestId('ServicesCarousel.tile.1'));
+    expect(pushPage.mock.calls).toEqual([['SubServicesPage', { screenSize, title: 'Kütüphane', children: [child] }]]);
+    fireEvent.press(screen.getByTestId('viewAllServices'));
+    expect(navigation.replaceAllNamed).toHaveBeenCalledWith('lumora_services');
+  });
+
+  it('a first group of links only leaves the arrows alone', () => {
+    render(<ServiceCenterSection screenSize={screenSize} groups={[{ childs: [item({ isLink: true })] }]} dark={false} />);
+    expect(screen.queryByTestId('ServicesCarousel.tile.0')).toBeNull();
+    expect(screen.getByTestId('servicesForward')).toBeTruthy();
+  });
+});
+
+describe('the strip arrows', () => {
+  it.each([
+    ['forward one tile', 0, 88, 88],
+    ['forward at the end stays at the end', 412, 88, 412],
+    ['back at the start stays at the start', 0, -88, 0],
+    ['back from the middle', 100, -88, 12],
+    ['a strip shorter than the screen never moves', 0, 88, 0],
+  ])('%s', (name, from, delta, to) => {
+    const content = name.startsWith('a strip shorter') ? 300 : 812;
+    expect(clampedOffset(from, delta, content, 400)).toBe(to);
+  });
+});
+
+describe('the campus web host', () => {
+  it.each([
+    ['/a', `${HOST}/a`],
+    ['a', `${HOST}/a`],
+    ['', `${HOST}/`],
+    ['@evil.example', `${HOST}/@evil.example`],
+  ])('%j', (url, address) => {
+    expect(campusWebUrl(url)).toBe(address);
+    expect(new URL(campusWebUrl(url)).host).toBe('mobile.lumora.edu.tr');
+  });
+});
