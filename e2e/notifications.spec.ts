@@ -85,7 +85,8 @@ test('the inbox pages by ten to the end of the seeded notifications and stops', 
   await expect(rows(page)).toHaveCount(28);
   await scrollListToEnd(page);
   await page.waitForTimeout(300);
-  const pages = (await standIn.requests({ path: '/api/Notifications' })).map((r) => r.query.PageIndex);
+  // Answered pages only: a fresh browser's first request has no token yet and is repeated after its 401.
+  const pages = (await standIn.requests({ path: '/api/Notifications' })).filter((r) => r.status === 200).map((r) => r.query.PageIndex);
   expect(pages).toEqual(['0', '1', '2']);
   expect(errors).toEqual([]);
 });
