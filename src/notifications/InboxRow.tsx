@@ -99,6 +99,8 @@ function InboxRowView({ item, textColor, background, openRows, onOpen, onAction 
       <Swipeable
         ref={swipeable}
         friction={1}
+        // The web has no native driver; one JS-driven path everywhere keeps the drag readable.
+        useNativeAnimations={false}
         overshootLeft={false}
         overshootRight
         overshootFriction={1}

@@ -37,7 +37,13 @@ function isAllowedSource(src: string): boolean {
   return scheme === 'data' && /^data:image\//i.test(src.replace(/[\u0000-\u0020\u007f]/g, ''));
 }
 
-const ignoreDomNode = (node: unknown) => isDomElement(node as never) && droppedTags.has((node as { name: string }).name.toLowerCase());
+function ignoreDomNode(node: unknown): boolean {
+  if (!isDomElement(node as never)) return false;
+  const { name, attribs } = node as { name: string; attribs: Record<string, string | undefined> };
+  const tag = name.toLowerCase();
+  // An image without a usable source would be fetched from the renderer's blank base address.
+  return droppedTags.has(tag) || (tag === 'img' && !isAllowedSource(attribs.src ?? ''));
+}
 
 const domVisitors: DomVisitorCallbacks = {
   onElement(element) {

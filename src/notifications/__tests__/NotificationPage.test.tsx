@@ -90,6 +90,15 @@ describe('paging', () => {
     expect(mocked.fetchNotifications).toHaveBeenCalledTimes(1);
   });
 
+  it('a first page that fits the screen counts as its end and loads the next one', async () => {
+    await renderInbox();
+    const list = screen.getByTestId('notificationList');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 786 } } });
+    fireEvent(list, 'contentSizeChange', 390, 786);
+    await flush();
+    expect(mocked.fetchNotifications).toHaveBeenLastCalledWith('ayse.yilmaz', 1);
+  });
+
   it('a further page that gives null leaves the body empty', async () => {
     await renderInbox();
     mocked.fetchNotifications.mockResolvedValueOnce(null);

@@ -53,9 +53,9 @@ describe('ServerHtml with hostile HTML', () => {
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
-  it('keeps only image sources that are web or inline pictures, without srcset', () => {
+  it('keeps only images with web or inline sources, without srcset', () => {
     render(<ServerHtml html={hostile} contentWidth={350} />);
     const sources = screen.UNSAFE_queryAllByType(Image).map((image) => JSON.stringify(image.props.source));
-    expect(sources.join()).not.toMatch(/javascript|evil\.example/);
+    expect(sources.join()).not.toMatch(/javascript|evil\.example|about:/);
   });
 });
