@@ -8,6 +8,7 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { measureInbox } from './inbox.mjs';
+import { measureWeatherFrames } from './weatherFrames.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench/out');
@@ -131,8 +132,10 @@ for (const [name, testId] of [['app', 'SplashPage'], ['blank', 'BlankPage']]) {
 const inbox = await measureInbox(browser, root, out, { build: !process.argv.includes('--no-build') });
 const standIn = await startStandIn();
 let signIn = NaN;
+let snow;
 try {
   signIn = await signInToHome(browser);
+  snow = await measureWeatherFrames(browser, STAND_IN);
 } finally {
   standIn.kill('SIGTERM');
 }
@@ -156,6 +159,11 @@ const inboxRows = [
   ['inbox: one page appended after 500 rows', inbox.appendAfter500 === undefined ? 'no page came' : ms(inbox.appendAfter500)],
   ['inbox: longest main-thread task while scrolling 510 rows', ms(inbox.longestTask)],
 ];
+const frame = (f) => `${f.median.toFixed(1)} ms median, ${f.p95.toFixed(1)} ms at the 95th percentile`;
+const snowRows = [
+  ['frame interval, 100 snow particles', frame(snow.plain)],
+  ['frame interval, 100 snow particles, 4× CPU throttling', frame(snow.slow)],
+];
 const report = [
   '# Web build figures',
   '',
@@ -170,6 +178,10 @@ const report = [
   ...inboxRows.map((r) => `| ${r.join(' | ')} |`),
   '',
   'Aim: no main-thread task over 50 ms while scrolling, unthrottled.',
+  '',
+  '| weather page, against the stand-in | interval |',
+  '|---|---|',
+  ...snowRows.map((r) => `| ${r.join(' | ')} |`),
   '',
   "The first page's code is what `index.html` loads before anything shows; every other page loads in a chunk of its own when it is first shown.",
   `Aim: the first page's code within 3× the blank page's, gzip (now ${ratio(sizes.app.first.gzip, sizes.blank.first.gzip)}).`,
