@@ -1,9 +1,7 @@
 import { registerRootComponent } from 'expo';
-import * as WebBrowser from 'expo-web-browser';
 import { Main } from './src/app/Main';
+import { runUnlessSignInWindow } from './src/core/session/signInWindow';
 
-// In the sign-in popup of the web build this hands the answer to the opening
-// window before anything else runs; elsewhere it does nothing.
-WebBrowser.maybeCompleteAuthSession();
-
-registerRootComponent(Main);
+// In the sign-in popup of the web build the answer goes to the opening window
+// before anything of the app runs.
+runUnlessSignInWindow(() => registerRootComponent(Main));

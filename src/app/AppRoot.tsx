@@ -1,10 +1,10 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type RouteProp, type Theme } from '@react-navigation/native';
 import { Suspense, useMemo, useRef } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appStorage } from '../core/storage/appStorage';
 import { colors, darkTheme, lightTheme } from '../core/theme/theme';
 import { observeRoute } from '../platform/analytics';
 import { GestureRoot } from '../platform/GestureRoot';
+import { SafeAreaRoot } from '../platform/SafeAreaRoot';
 import { appStackScreenOptions, createAppStack, type AppStackParams } from './appStack';
 import { navigationRef, pageRouteName } from './navigation';
 import { PageBoundary } from './PageBoundary';
@@ -72,7 +72,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaRoot>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme(dark)}
@@ -92,7 +92,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
             )}
           </Stack.Navigator>
         </NavigationContainer>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }

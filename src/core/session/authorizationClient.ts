@@ -150,3 +150,15 @@ export const authorizationClient = {
     if (result.type !== 'success') browserOutcome(result.type);
   },
 };
+
+/**
+ * In a popup that the identity server sent back to the app: hands its answer
+ * to the window that opened it. False when the window belongs to no session.
+ */
+export function completeBrowserSession(): boolean {
+  try {
+    return WebBrowser.maybeCompleteAuthSession().type === 'success';
+  } catch {
+    return false;
+  }
+}
