@@ -1,6 +1,8 @@
 const base = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // As the bundler does (metro.config.js).
+  moduleNameMapper: { '^react-i18next$': '<rootDir>/src/core/i18n/translationHook.ts' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|zustand))',
   ],
@@ -23,7 +25,7 @@ module.exports = {
         '<rootDir>/src/core/onboarding/__tests__/*.test.tsx',
         '<rootDir>/src/platform/__tests__/analytics.test.ts',
       ],
-      moduleNameMapper: { '^\\./appStack$': '<rootDir>/src/app/appStack.web.tsx' },
+      moduleNameMapper: { ...base.moduleNameMapper, '^\\./appStack$': '<rootDir>/src/app/appStack.web.tsx' },
     },
   ],
 };
