@@ -45,7 +45,7 @@ export function packageOf(source) {
     const parts = source.slice(at + 'node_modules/'.length).split('/');
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
   }
-  if (/(^|\/)src\//.test(source) || /(^|\/)index\.ts$/.test(source)) return 'app';
+  if (/(^|\/)src\//.test(source) || /(^|\/)index\.ts$/.test(source) || /^\/?assets\//.test(source)) return process.env.BENCH_FILES_OF === 'app' ? source : 'app';
   return 'other';
 }
 
