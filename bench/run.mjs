@@ -86,7 +86,7 @@ function instrument({ watched, splashMs }) {
       }
     }
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
 }
 
 async function load(browser, url, { first, next }, throttle) {

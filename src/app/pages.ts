@@ -17,9 +17,10 @@ type AnyPage = ComponentType<any>;
  */
 export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): AnyPage {
   let loading: Promise<AnyPage> | undefined;
+  let loaded: AnyPage | undefined;
   const fetchPage = () =>
     (loading ??= load().then(
-      (module) => module[name] as AnyPage,
+      (module) => (loaded = module[name] as AnyPage),
       (error: unknown) => {
         loading = undefined;
         throw new PageLoadError(name, error);
@@ -30,13 +31,15 @@ export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<
       try {
         return { default: await fetchPage() };
       } catch (error) {
-        Loaded = make();
+        Lazy = make();
         throw error;
       }
     });
-  let Loaded = make();
+  let Lazy = make();
   function LazyPage(props: object) {
-    return createElement(Loaded, props);
+    // Code already here (preloaded, say) renders at once: suspending would hold
+    // the page back for React's reveal throttle.
+    return createElement(loaded ?? Lazy, props);
   }
   LazyPage.preload = () => void fetchPage().catch(() => undefined);
   return LazyPage;

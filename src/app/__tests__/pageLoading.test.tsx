@@ -46,7 +46,8 @@ describe('pages that load on first show', () => {
         </Suspense>
       </PageBoundary>,
     );
-    expect(await screen.findByTestId('ShownPage')).toBeTruthy();
+    // In the very first render: no suspending, so no wait for React's reveal.
+    expect(screen.getByTestId('ShownPage')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
