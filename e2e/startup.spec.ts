@@ -68,9 +68,11 @@ test('a feature page draws its app bar icons from the icon font once the set has
   );
   await expect(page.getByTestId('DiningPage')).toBeVisible();
   for (const button of ['back', 'search', 'showMenu']) {
-    const glyph = page.getByTestId(button).locator('div[dir], span, div').filter({ hasText: /./ }).first();
+    // The icon font's glyph: a text in the set's own font, as big as asked.
+    const glyph = page.getByTestId(button).locator('[dir="auto"]');
     await expect(glyph).toBeVisible();
-    await expect.poll(() => glyph.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('material');
+    expect(await glyph.evaluate((el) => getComputedStyle(el).fontFamily)).toBe('material');
+    expect(await glyph.evaluate((el) => getComputedStyle(el).fontSize)).toBe('24px');
   }
 });
 
