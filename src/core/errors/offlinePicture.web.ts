@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
-import { whenIdle } from '../../platform/idle';
+import { afterNextFrame } from '../../platform/afterNextFrame';
 
 // A browser fetches a picture when a page first shows it, and the offline page
 // is shown exactly when nothing can be fetched. So the picture is read while
-// the app is still online, once the first page has shown, and kept in memory
+// the app is still online, right after the first page has shown, and kept in memory
 // as a data URI.
 
 const bundled: ImageSourcePropType = require('../../../assets/images/NetworkError.png');
@@ -45,5 +45,5 @@ function readPicture(): void {
 
 export function keepOfflinePictureReady(): void {
   if (typeof document === 'undefined') return;
-  whenIdle(readPicture);
+  afterNextFrame(readPicture);
 }
