@@ -23,7 +23,7 @@ export function NetworkErrorPage() {
 
   useEffect(() => {
     let live = true;
-    // Loaded here, not up front: the request layer stays out of the first page's code.
+    // Loaded on demand: the offline page is in the first bundle, the request layer need not be.
     import('../mourning')
       .then((mourning) => mourning.reloadMourningFlag(0))
       .then((flag) => {
