@@ -1,8 +1,31 @@
-module.exports = {
+const base = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
+  // As the bundler does (metro.config.js).
+  moduleNameMapper: { '^react-i18next$': '<rootDir>/src/core/i18n/translationHook.ts' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|zustand))',
+  ],
+};
+
+module.exports = {
+  projects: [
+    { ...base, displayName: 'app', testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'] },
+    {
+      // The suites that drive the real root once more, on the web build's stack.
+      ...base,
+      displayName: 'web stack',
+      testMatch: [
+        '<rootDir>/src/app/__tests__/routes.test.ts',
+        '<rootDir>/src/core/errors/__tests__/*.test.tsx',
+        '<rootDir>/src/core/network/__tests__/*.test.tsx',
+        '<rootDir>/src/core/views/__tests__/AppBar.test.tsx',
+        '<rootDir>/src/core/settings/__tests__/*.test.tsx',
+        '<rootDir>/src/core/login/__tests__/*.test.tsx',
+        '<rootDir>/src/core/onboarding/__tests__/*.test.tsx',
+        '<rootDir>/src/platform/__tests__/analytics.test.ts',
+      ],
+      moduleNameMapper: { ...base.moduleNameMapper, '^\\./appStack$': '<rootDir>/src/app/appStack.web.tsx' },
+    },
   ],
 };

@@ -1,11 +1,11 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { DarkTheme, DefaultTheme, NavigationContainer, type RouteProp, type Theme } from '@react-navigation/native';
 import { Suspense, useMemo, useRef } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appStorage } from '../core/storage/appStorage';
 import { colors, darkTheme, lightTheme } from '../core/theme/theme';
 import { observeRoute } from '../platform/analytics';
 import { GestureRoot } from '../platform/GestureRoot';
+import { SafeAreaRoot } from '../platform/SafeAreaRoot';
+import { appStackScreenOptions, createAppStack, type AppStackParams } from './appStack';
 import { navigationRef, pageRouteName } from './navigation';
 import { PageBoundary } from './PageBoundary';
 import { pageNames, type PageName } from './pageNames';
@@ -13,8 +13,8 @@ import { pages } from './pages';
 import { routeNames, type AppRouter, type RouteArguments } from './routes';
 import { useDarkMode } from './stores/themeStore';
 
-type Params = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Params>();
+type ScreenProps = { route: RouteProp<AppStackParams> };
+const Stack = createAppStack();
 
 function navigationTheme(dark: boolean): Theme {
   const look = dark ? darkTheme : lightTheme;
@@ -49,11 +49,11 @@ export function AppRoot({ router }: { router: AppRouter }) {
 
   // Screens are made once: a theme change restyles, it doesn't remount the stack.
   const screens = useMemo(() => {
-    const RouteScreen = ({ route }: NativeStackScreenProps<Params>) => {
+    const RouteScreen = ({ route }: ScreenProps) => {
       const built = router.generateRoute(route.name, route.params as RouteArguments);
       return built ? <PageView page={built.page} props={built.props} /> : null;
     };
-    const PageScreen = ({ route }: NativeStackScreenProps<Params>) => (
+    const PageScreen = ({ route }: ScreenProps) => (
       <PageView page={route.name.slice(1) as PageName} props={route.params ?? {}} />
     );
     return [
@@ -72,7 +72,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaRoot>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme(dark)}
@@ -81,7 +81,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
         >
           <Stack.Navigator
             initialRouteName={pageRouteName(first.page)}
-            screenOptions={{ headerShown: false, animation: 'default' }}
+            screenOptions={appStackScreenOptions}
           >
             {screens.map((screen) =>
               screen.props.name === pageRouteName(first.page) ? (
@@ -92,7 +92,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
             )}
           </Stack.Navigator>
         </NavigationContainer>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }

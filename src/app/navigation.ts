@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { PageName } from './pageNames';
 import { exposeForTests } from '../platform/debugHooks';
+import { pages } from './pages';
 import { appRouter, type RouteArguments } from './routes';
 
 // The four ways to reach a page, usable without a page context: push or replace
@@ -32,6 +33,12 @@ export function pushPage(page: PageName, props?: PageProps): void {
 
 export function replaceAllWithPage(page: PageName, props?: PageProps): void {
   dispatch(CommonActions.reset({ index: 0, routes: [{ name: pageRouteName(page), params: props }] }));
+}
+
+/** Fetches the code of the page a route name builds, ahead of its first show. */
+export function preloadNamed(name: string): void {
+  const built = appRouter().generateRoute(name);
+  if (built) (pages[built.page] as { preload?: () => void }).preload?.();
 }
 
 /** Goes back one page; does nothing when there is nothing to go back to (a reloaded web page). */

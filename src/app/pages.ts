@@ -12,23 +12,37 @@ import type { PageName } from './pageNames';
 type AnyPage = ComponentType<any>;
 
 /**
- * A page that loads on first show. A failed load (offline, say) is not kept:
- * the next time the page is shown it loads again.
+ * A page that loads on first show, or earlier through its `preload`. A failed
+ * load (offline, say) is not kept: the next time the page is shown it loads again.
  */
 export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): AnyPage {
+  let loading: Promise<AnyPage> | undefined;
+  let loaded: AnyPage | undefined;
+  const fetchPage = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module[name] as AnyPage),
+      (error: unknown) => {
+        loading = undefined;
+        throw new PageLoadError(name, error);
+      },
+    ));
   const make = (): AnyPage =>
     lazy(async () => {
       try {
-        return { default: (await load())[name] as AnyPage };
+        return { default: await fetchPage() };
       } catch (error) {
-        Loaded = make();
-        throw new PageLoadError(name, error);
+        Lazy = make();
+        throw error;
       }
     });
-  let Loaded = make();
-  return function LazyPage(props: object) {
-    return createElement(Loaded, props);
-  };
+  let Lazy = make();
+  function LazyPage(props: object) {
+    // Code already here (preloaded, say) renders at once: suspending would hold
+    // the page back for React's reveal throttle.
+    return createElement(loaded ?? Lazy, props);
+  }
+  LazyPage.preload = () => void fetchPage().catch(() => undefined);
+  return LazyPage;
 }
 
 export const pages: Record<PageName, AnyPage> = {

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDarkMode } from '../../app/stores/themeStore';
-import { reloadMourningFlag } from '../mourning';
 import { checkConnectivityAndRestart } from '../session/sessionNavigation';
 import { AppTextStyles } from '../theme/textStyles';
 import { lookFor } from '../theme/usePageLook';
@@ -24,7 +23,9 @@ export function NetworkErrorPage() {
 
   useEffect(() => {
     let live = true;
-    reloadMourningFlag(0)
+    // Loaded on demand: the offline page is in the first bundle, the request layer need not be.
+    import('../mourning')
+      .then((mourning) => mourning.reloadMourningFlag(0))
       .then((flag) => {
         if (live) setTheme(flag);
       })

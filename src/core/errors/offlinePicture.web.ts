@@ -1,20 +1,28 @@
-import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
+import { afterNextFrame } from '../../platform/afterNextFrame';
 
 // A browser fetches a picture when a page first shows it, and the offline page
 // is shown exactly when nothing can be fetched. So the picture is read while
-// the app is still online and kept in memory as a data URI.
+// the app is still online, right after the first page has shown, and kept in memory
+// as a data URI.
 
 const bundled: ImageSourcePropType = require('../../../assets/images/NetworkError.png');
 let kept: string | undefined;
 let reading = false;
 
+/** The web build hands a bundled picture over as an object with its address. */
+function bundledUri(): string | undefined {
+  const source = bundled as { uri?: unknown } | number;
+  return typeof source === 'object' && typeof source.uri === 'string' ? source.uri : undefined;
+}
+
 export function offlinePictureSource(): ImageSourcePropType {
   return kept ? { uri: kept, width: 286, height: 204 } : bundled;
 }
 
-export function keepOfflinePictureReady(): void {
-  if (kept !== undefined || reading || typeof document === 'undefined') return;
+function readPicture(): void {
+  const uri = bundledUri();
+  if (kept !== undefined || reading || uri === undefined) return;
   reading = true;
   const picture = new window.Image();
   picture.onload = () => {
@@ -32,5 +40,10 @@ export function keepOfflinePictureReady(): void {
   picture.onerror = () => {
     reading = false;
   };
-  picture.src = Asset.fromModule(bundled as number).uri;
+  picture.src = uri;
+}
+
+export function keepOfflinePictureReady(): void {
+  if (typeof document === 'undefined') return;
+  afterNextFrame(readPicture);
 }

@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors } from '../theme/theme';
 import { AppTextStyles } from '../theme/textStyles';
+import { GlyphSvg } from '../views/GlyphSvg';
+import { loginGlyphs, type LoginGlyph } from './loginGlyphs';
 
 export type LoginButtonProps = {
   label: string;
   onPressed: () => void;
   backgroundColor: string;
   foregroundColor: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: LoginGlyph;
   /** the translation key of the label */
   testID: string;
 };
@@ -27,7 +27,7 @@ export function LoginButton({ label, onPressed, backgroundColor, foregroundColor
         style={[styles.button, { width: width * 0.9, backgroundColor }]}
       >
         <View style={styles.iconCell}>
-          <MaterialIcons name={icon} size={30} color={foregroundColor} />
+          <GlyphSvg testID={`${testID}Icon`} path={loginGlyphs[icon]} size={30} color={foregroundColor} />
         </View>
         <Text style={[styles.label, { color: foregroundColor }]}>{label}</Text>
       </Pressable>

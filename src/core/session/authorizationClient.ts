@@ -1,4 +1,5 @@
 import { AuthRequest, CodeChallengeMethod, exchangeCodeAsync, ResponseType } from 'expo-auth-session';
+import * as WebBrowser from 'expo-web-browser';
 import { SIGN_IN_WINDOW } from './browserWindow';
 import type { IdentityServiceConfiguration } from './identityService';
 import type { JsonObject } from '../records';
@@ -150,3 +151,15 @@ export const authorizationClient = {
     if (outcome !== 'success') browserOutcome(outcome);
   },
 };
+
+/**
+ * In a popup that the identity server sent back to the app: hands its answer
+ * to the window that opened it. False when the window belongs to no session.
+ */
+export function completeBrowserSession(): boolean {
+  try {
+    return WebBrowser.maybeCompleteAuthSession().type === 'success';
+  } catch {
+    return false;
+  }
+}

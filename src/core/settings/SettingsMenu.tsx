@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useLocaleState } from '../../app/stores/localeStore';
 import { AppTextStyles } from '../theme/textStyles';
 import { colors } from '../theme/theme';
 import { usePageLook } from '../theme/usePageLook';
+import { Icon } from '../views/Icon';
 import { languageForLocaleState, languageMembers, Languages, languagesText } from './languages';
 import { chooseLanguage, guestHomeRoute, memberHomeRoute, switchDarkMode, type HomeRoute } from './settingsActions';
 
@@ -73,7 +73,7 @@ function SettingsMenuCopy({ readHomeRoute }: { readHomeRoute: () => HomeRoute })
         onPress={openMenu}
         style={styles.button}
       >
-        <MaterialIcons name="more-vert" size={24} color={look.appBar.iconColor} />
+        <Icon name="more-vert" size={24} color={look.appBar.iconColor} />
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={close}>
         <Pressable testID="settingsMenuBackdrop" style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
@@ -114,7 +114,7 @@ function SettingsMenuCopy({ readHomeRoute }: { readHomeRoute: () => HomeRoute })
               style={styles.dropdown}
             >
               <Text style={[AppTextStyles.regular15, { color: textColor }]}>{Languages[chosen].label}</Text>
-              <MaterialIcons name="arrow-drop-down" size={24} color={textColor} />
+              <Icon name="arrow-drop-down" size={24} color={textColor} />
             </Pressable>
             {listOpen && (
               <View testID="languageList" style={[styles.list, { backgroundColor: look.cardColor, borderColor: look.divider.color }]}>

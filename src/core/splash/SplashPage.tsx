@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet } from 'react-native';
-import { replaceAllNamed } from '../../app/navigation';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { preloadNamed, replaceAllNamed } from '../../app/navigation';
 import { appStorage, readThemeFlag } from '../storage/appStorage';
+import { SplashFade } from './SplashFade';
 
-const FADE_MS = 3000;
+export const FADE_MS = 3000;
 
-const looks = {
+export const splashLooks = {
   normal: { from: '#A6212E', to: '#8951F6', logo: require('../../../assets/icons/app_logo_Lumora.png') },
   mourning: { from: '#898D8F', to: '#4D4F5C', logo: require('../../../assets/icons/app_logo.png') },
 };
@@ -17,25 +18,20 @@ export function routeAfterSplash(): 'login_page' | 'home_page' {
 
 export function SplashPage() {
   const [theme] = useState(readThemeFlag);
-  const progress = useRef(new Animated.Value(0)).current;
-  const look = theme === 1 ? looks.mourning : looks.normal;
+  const look = theme === 1 ? splashLooks.mourning : splashLooks.normal;
 
   useEffect(() => {
-    const fade = Animated.timing(progress, { toValue: 1, duration: FADE_MS, easing: Easing.linear, useNativeDriver: false });
-    fade.start();
+    // The next page's code comes while the splash shows, so it shows at once.
+    preloadNamed(routeAfterSplash());
     // Cancelled when the page goes away, so a replaced splash never moves the user on.
     const timer = setTimeout(() => replaceAllNamed(routeAfterSplash()), FADE_MS);
-    return () => {
-      clearTimeout(timer);
-      fade.stop();
-    };
-  }, [progress]);
+    return () => clearTimeout(timer);
+  }, []);
 
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [look.from, look.to] });
   return (
-    <Animated.View testID="SplashPage" style={[styles.page, { backgroundColor }]}>
+    <SplashFade testID="SplashPage" from={look.from} to={look.to} durationMs={FADE_MS} style={styles.page}>
       <Image testID={theme === 1 ? 'app_logo' : 'app_logo_Lumora'} source={look.logo} style={styles.logo} />
-    </Animated.View>
+    </SplashFade>
   );
 }
 

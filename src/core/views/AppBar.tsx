@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { popPage, pushPage } from '../../app/navigation';
 import { SettingsMenu } from '../settings/SettingsMenu';
 import { usePageLook } from '../theme/usePageLook';
+import { Icon } from './Icon';
 
 const BAR_HEIGHT = 56;
 
@@ -14,9 +14,7 @@ export function openSearchPage(): void {
   pushPage('SearchPage');
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-function AppBarButton(props: { testID: string; icon: IconName; color: string; mirrored?: boolean; onPress: () => void }) {
+function AppBarButton(props: { testID: string; icon: string; color: string; mirrored?: boolean; onPress: () => void }) {
   const { t } = useTranslation();
   return (
     <Pressable
@@ -26,7 +24,7 @@ function AppBarButton(props: { testID: string; icon: IconName; color: string; mi
       onPress={props.onPress}
       style={styles.button}
     >
-      <MaterialIcons
+      <Icon
         name={props.icon}
         size={24}
         color={props.color}

@@ -1,0 +1,92 @@
+// The web build's start: what the first pages fetch and draw, and how the
+// splash hands over to the sign-in page.
+import type { Page } from '@playwright/test';
+import { expect, test } from './standIn';
+
+const scriptsAndFonts = (page: Page) => {
+  const fetched: { url: string; at: number }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url()).pathname;
+    if (/\.(js|ttf)$/.test(url)) fetched.push({ url, at: Date.now() });
+  });
+  return fetched;
+};
+
+const rgb = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
+
+test('the splash fades in the browser by a linear CSS transition from red to purple, ending with its 3 s', async ({ page }) => {
+  await page.goto('/');
+  const splash = page.getByTestId('SplashPage');
+  await expect(splash).toBeVisible();
+  await expect.poll(() => splash.evaluate((el) => getComputedStyle(el).transitionProperty)).toBe('background-color');
+  const transition = await splash.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { duration: parseFloat(style.transitionDuration), curve: style.transitionTimingFunction };
+  });
+  expect(transition.curve).toBe('linear');
+  expect(transition.duration).toBeGreaterThan(2.5);
+  expect(transition.duration).toBeLessThanOrEqual(3);
+  // Half-way the colour is half-way between #A6212E and #8951F6.
+  await page.waitForTimeout(1500);
+  const [r, g, b] = rgb(await splash.evaluate((el) => getComputedStyle(el).backgroundColor));
+  expect(r).toBeGreaterThan(137);
+  expect(r).toBeLessThan(166);
+  expect(g).toBeGreaterThan(33);
+  expect(g).toBeLessThan(81);
+  expect(b).toBeGreaterThan(46);
+  expect(b).toBeLessThan(246);
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 5_000 });
+});
+
+test('the sign-in page\'s code comes during the splash, and its buttons draw their icons without the icon font', async ({ page }) => {
+  const fetched = scriptsAndFonts(page);
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+
+  const signInChunk = fetched.find((f) => /\/login-[^/]*\.js$/.test(f.url));
+  expect(signInChunk, 'the sign-in chunk was fetched').toBeDefined();
+  expect(signInChunk!.at - started).toBeLessThan(2_500);
+
+  for (const button of ['orvomemberIcon', 'guestIcon']) {
+    const icon = page.getByTestId(button);
+    await expect(icon).toBeVisible();
+    expect(await icon.evaluate((el) => el.tagName.toLowerCase())).toBe('svg');
+    expect(await icon.boundingBox()).toMatchObject({ width: 30, height: 30 });
+    expect(await icon.locator('path').getAttribute('fill')).toBe('#FFFFFF');
+  }
+  // Neither the icon sets nor their fonts belong to the first pages.
+  expect(fetched.filter((f) => /\.ttf$|iconFamilies|MaterialIcons/.test(f.url))).toEqual([]);
+});
+
+test('a feature page draws its app bar icons from the icon font once the set has loaded', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() =>
+    (globalThis as unknown as { __lumora: { navigation: { pushNamed: (route: string) => void } } }).__lumora.navigation.pushNamed('dining_page'),
+  );
+  await expect(page.getByTestId('DiningPage')).toBeVisible();
+  for (const button of ['back', 'search', 'showMenu']) {
+    // The icon font's glyph: a text in the set's own font, as big as asked.
+    const glyph = page.getByTestId(button).locator('[dir="auto"]');
+    await expect(glyph).toBeVisible();
+    expect(await glyph.evaluate((el) => getComputedStyle(el).fontFamily)).toBe('material');
+    expect(await glyph.evaluate((el) => getComputedStyle(el).fontSize)).toBe('24px');
+  }
+});
+
+test('a page whose code fails to load stays empty, and loads when shown again', async ({ page }) => {
+  await page.route(/\/login-[^/]*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  await expect(page.getByTestId('SplashPage')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toHaveCount(0);
+  await expect(page.getByTestId('StartupFailure')).toHaveCount(0);
+
+  await page.unroute(/\/login-[^/]*\.js$/);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __lumora: { navigation: { replaceAllNamed: (route: string) => void } } }).__lumora.navigation.replaceAllNamed('login_page'),
+  );
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
+});

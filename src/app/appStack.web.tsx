@@ -1,0 +1,72 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import type { createAppStack as createNativeAppStack } from './appStack';
+
+export type { AppStackParams } from './appStack';
+
+// The web build's stack: the stack router of React Navigation with the pages
+// laid on top of each other, only the top one shown. No header, no transition:
+// the native stack's header parts and their colour packages stay out of the
+// web build. Covered pages keep their state, as on a phone.
+
+type WebStackOptions = { headerShown?: boolean; animation?: string };
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  WebStackOptions,
+  EventMapBase,
+  unknown
+> &
+  StackRouterOptions;
+
+function WebStackNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router }: Props) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    WebStackOptions,
+    EventMapBase
+  >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router });
+  const { colors } = useTheme();
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, index) => {
+          const shown = index === state.index;
+          return (
+            <View
+              key={route.key}
+              aria-hidden={!shown}
+              style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, !shown && styles.covered]}
+            >
+              {descriptors[route.key].render()}
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const createWebStack = createNavigatorFactory(WebStackNavigator);
+
+export const createAppStack: typeof createNativeAppStack = () => createWebStack();
+
+export const appStackScreenOptions = { headerShown: false, animation: 'default' } as const;
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  covered: { display: 'none' },
+});

@@ -1,0 +1,27 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+export type SplashFadeProps = {
+  from: string;
+  to: string;
+  durationMs: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** A view whose background fades once, straight from one colour to the other. */
+export function SplashFade({ from, to, durationMs, testID, style, children }: SplashFadeProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [progress, durationMs]);
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  return (
+    <Animated.View testID={testID} style={[style, { backgroundColor }]}>
+      {children}
+    </Animated.View>
+  );
+}
