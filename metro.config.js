@@ -1,0 +1,22 @@
+// Expo's Metro set-up, plus one switch for builds against a stand-in on any
+// port: LUMORA_CONFIG_ASSET names a rewritten copy of the configuration asset
+// that the bundle takes in place of assets/cfx24/cfx24.json.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const replacement = process.env.LUMORA_CONFIG_ASSET;
+if (replacement) {
+  const original = path.join(__dirname, 'assets', 'cfx24', 'cfx24.json');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && resolved.filePath === original) {
+      return { type: 'sourceFile', filePath: path.resolve(replacement) };
+    }
+    return resolved;
+  };
+}
+
+module.exports = config;
