@@ -7,7 +7,11 @@ import type { AddressInfo } from 'node:net';
 // plain-HTTP server by rewriting only the scheme of loopback addresses.
 
 export type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
-export type Reply = { status: number; body?: string | Uint8Array; contentType?: string } | 'drop';
+/** 'drop' closes the connection; 'hang' takes the request and never answers. */
+export type Reply =
+  | { status: number; body?: string | Uint8Array; contentType?: string; headers?: Record<string, string> }
+  | 'drop'
+  | 'hang';
 export type Handler = (request: Received) => Reply;
 
 export type Loopback = {
@@ -37,7 +41,11 @@ export async function startLoopback(): Promise<Loopback> {
         req.socket.destroy();
         return;
       }
-      res.writeHead(reply.status, reply.contentType === undefined ? {} : { 'Content-Type': reply.contentType });
+      if (reply === 'hang') return;
+      res.writeHead(reply.status, {
+        ...reply.headers,
+        ...(reply.contentType === undefined ? {} : { 'Content-Type': reply.contentType }),
+      });
       res.end(reply.body ?? '');
     });
   });
@@ -71,6 +79,9 @@ export function useLoopbackScheme(): () => void {
     globalThis.fetch = appFetch;
   };
 }
+
+/** A redirect to `location` (a path on this server or a whole address). */
+export const redirect = (location: string, status = 302): Reply => ({ status, headers: { Location: location } });
 
 export const json = (value: unknown, status = 200): Reply => ({ status, body: JSON.stringify(value), contentType: 'application/json' });
 
