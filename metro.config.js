@@ -1,10 +1,13 @@
-// Expo's Metro set-up, plus one switch for builds against a stand-in on any
-// port: LUMORA_CONFIG_ASSET names a rewritten copy of the configuration asset
-// that the bundle takes in place of assets/cfx24/cfx24.json.
+// Expo's Metro set-up with the app's loader of split chunks (see
+// src/platform/asyncRequire.js), plus one switch for builds against a stand-in
+// on any port: LUMORA_CONFIG_ASSET names a rewritten copy of the configuration
+// asset that the bundle takes in place of assets/cfx24/cfx24.json.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'platform', 'asyncRequire.js');
 
 const replacement = process.env.LUMORA_CONFIG_ASSET;
 if (replacement) {

@@ -21,3 +21,24 @@ test('with the mourning flag stored, the splash page shows the mourning look', a
   const [r, g, b] = (await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g)!.map(Number);
   expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(40);
 });
+
+type Crash = { fatal: boolean; message: string; details?: string };
+const crashes = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as { __lumora?: { crashes?: Crash[] } }).__lumora?.crashes ?? []);
+
+test('loading the pages\' code records no crash', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('guest').click();
+  await expect(page.getByTestId('OnboardingPageGuest')).toBeVisible();
+  expect(await crashes(page)).toEqual([]);
+});
+
+test('a page whose code fails to load is recorded as a non-fatal error', async ({ page, pageErrors }) => {
+  pageErrors.expect(/Failed to load resource/);
+  await page.route('**/_expo/static/js/web/login-*.js', (route) => route.abort('failed'));
+  await page.goto('/');
+  await expect
+    .poll(async () => (await crashes(page)).map((crash) => [crash.fatal, crash.message]), { timeout: 10_000 })
+    .toEqual([[false, 'The code of LoginPage could not be loaded']]);
+});

@@ -13,7 +13,8 @@ type AnyPage = ComponentType<any>;
 
 /**
  * A page that loads on first show. A failed load (offline, say) is not kept:
- * the next time the page is shown it loads again.
+ * the next time the page is shown it loads again. The page's boundary allows
+ * that reload once it shows the failure, never while React retries the render.
  */
 export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): AnyPage {
   const make = (): AnyPage =>
@@ -21,8 +22,9 @@ export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<
       try {
         return { default: (await load())[name] as AnyPage };
       } catch (error) {
-        Loaded = make();
-        throw new PageLoadError(name, error);
+        throw new PageLoadError(name, error, () => {
+          Loaded = make();
+        });
       }
     });
   let Loaded = make();
