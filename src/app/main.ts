@@ -1,4 +1,6 @@
+import { openUrl } from '../core/links/openUrl';
 import { registerDependencies } from '../core/network/networkController';
+import { exposeForTests } from '../platform/debugHooks';
 import { initLocalization } from '../core/i18n/i18n';
 import { appStorage } from '../core/storage/appStorage';
 import { deleteOrphanedSessionSecrets } from '../core/storage/secrets';
@@ -66,6 +68,9 @@ export async function prepareApp(steps: StartupSteps = defaultStartupSteps): Pro
   await steps.lockPortrait();
   return steps.createRouter();
 }
+
+// Test builds let the end-to-end tests open links that no page offers yet.
+exposeForTests('links', { openUrl });
 
 /** Runs after the root has been handed to React, in the same turn. */
 export function afterRun(): void {

@@ -8,7 +8,6 @@ import type { PageName } from './pageNames';
 // page are in the first bundle; every other page loads when it is first shown,
 // so the web build starts with the code its first page needs.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>;
 
 /**

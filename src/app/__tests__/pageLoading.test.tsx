@@ -56,9 +56,9 @@ describe('pages that load on first show', () => {
   });
 
   it.each([
-    ['a member', 'ayse@lumora.edu.tr', 'page_failed_home', 'Go to the home page', ['replaceAllNamed', 'home_page']],
-    ['a guest', undefined, 'page_failed_login', 'Go to the sign-in page', ['replaceAllWithPage', 'LoginPage']],
-  ])('replace a page that throws with an error view that leads %s on, and record a fatal crash', (_case, email, key, label, [way, to]) => {
+    ['a member', 'ayse@lumora.edu.tr', 'page_failed_home', 'Go to the home page', () => navigation.replaceAllNamed, 'home_page'],
+    ['a guest', undefined, 'page_failed_login', 'Go to the sign-in page', () => navigation.replaceAllWithPage, 'LoginPage'],
+  ])('replace a page that throws with an error view that leads %s on, and record a fatal crash', (_case, email, key, label, way, to) => {
     if (email) appStorage.write('email', email);
     function Broken(): never {
       throw new Error('bug');
@@ -77,6 +77,6 @@ describe('pages that load on first show', () => {
     expect(recordedCrashes.map((crash) => [crash.fatal, crash.message])).toEqual([[true, 'bug']]);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(screen.getByTestId(key)).toBeTruthy();
-    expect(jest.mocked(navigation[way as 'replaceAllNamed'])).toHaveBeenCalledWith(to);
+    expect(way()).toHaveBeenCalledWith(to);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -36,11 +36,13 @@ export function OnboardingPager({ slides, homeRoute, dark, mourningIndicator, mo
   const { width: windowWidth } = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(Math.max(1, windowWidth - 2 * PADDING));
   const [index, setIndex] = useState(0);
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
 
   // The gesture is made once; its callbacks read the slider as it is now.
   const live = useRef({ index, pageWidth, slides, homeRoute });
-  live.current = { index, pageWidth, slides, homeRoute };
+  useEffect(() => {
+    live.current = { index, pageWidth, slides, homeRoute };
+  }, [index, pageWidth, slides, homeRoute]);
 
   const goHome = () => pushNamed(live.current.homeRoute);
 
@@ -55,11 +57,14 @@ export function OnboardingPager({ slides, homeRoute, dark, mourningIndicator, mo
       .runOnJS(true)
       .activeOffsetX([-10, 10])
       .failOffsetY([-15, 15])
+      // The gesture calls these after a render, on a touch, never during one.
+      // eslint-disable-next-line react-hooks/refs
       .onUpdate((e) => {
         if (onLastSlide()) return;
         const { index: at, pageWidth: width, slides: all } = live.current;
         position.setValue(Math.min(all.length - 1, Math.max(0, at - e.translationX / width)));
       })
+      // eslint-disable-next-line react-hooks/refs
       .onEnd((e, success) => {
         if (onLastSlide()) {
           if (success) pushNamed(live.current.homeRoute);

@@ -56,7 +56,7 @@ export function OnboardingSlide(props: OnboardingSlideProps) {
           <View style={styles.gap10} />
           {props.title !== '' && <Text style={[AppTextStyles.bold24, styles.centred, { color: textColor }]}>{props.title}</Text>}
           <View style={styles.gap25} />
-          <Image testID={props.image} source={props.source} resizeMode="cover" style={styles.image} />
+          <Image accessibilityIgnoresInvertColors testID={props.image} source={props.source} resizeMode="cover" style={styles.image} />
           <View style={styles.gap20} />
           <Text style={[AppTextStyles.regular15, styles.centred, { color: textColor }]}>{props.text}</Text>
         </ScrollView>

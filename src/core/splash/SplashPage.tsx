@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
 import { replaceAllNamed } from '../../app/navigation';
 import { appStorage, readThemeFlag } from '../storage/appStorage';
@@ -17,7 +17,7 @@ export function routeAfterSplash(): 'login_page' | 'home_page' {
 
 export function SplashPage() {
   const [theme] = useState(readThemeFlag);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const look = theme === 1 ? looks.mourning : looks.normal;
 
   useEffect(() => {
@@ -34,7 +34,7 @@ export function SplashPage() {
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [look.from, look.to] });
   return (
     <Animated.View testID="SplashPage" style={[styles.page, { backgroundColor }]}>
-      <Image testID={theme === 1 ? 'app_logo' : 'app_logo_Lumora'} source={look.logo} style={styles.logo} />
+      <Image accessibilityIgnoresInvertColors testID={theme === 1 ? 'app_logo' : 'app_logo_Lumora'} source={look.logo} style={styles.logo} />
     </Animated.View>
   );
 }

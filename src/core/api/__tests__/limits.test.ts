@@ -6,7 +6,7 @@ import { appStorage } from '../../storage/appStorage';
 import { readApiToken, writeApiToken } from '../../storage/secrets';
 import { reloadMourningFlag } from '../../mourning';
 import { campusRequest, TokenApiClient } from '..';
-import { json, Loopback, redirect, startLoopback, useLoopbackServer } from './loopbackServer';
+import { json, Loopback, redirect, startLoopback, loopbackServerPerFile } from './loopbackServer';
 
 // What a server that never answers, or answers somewhere else, costs the app.
 
@@ -15,7 +15,7 @@ const TOKEN = '/realms/lumora/protocol/openid-connect/token';
 const MOURNING = '/cms/mourning';
 const LIMIT_MS = 300;
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 let elsewhere: Loopback;
 beforeAll(async () => {
   elsewhere = await startLoopback();
