@@ -1,12 +1,12 @@
-import { View } from 'react-native';
 import { buildAppBar } from '../core/views/AppBar';
 import { PlaceholderPage } from '../core/views/PlaceholderPage';
+import { PageRoot } from '../core/views/PageRoot';
 
 export function DiningPage() {
   return (
-    <View testID="DiningPage" style={{ flex: 1 }}>
+    <PageRoot testID="DiningPage" style={{ flex: 1 }}>
       {buildAppBar('diningServicesTitle')}
       <PlaceholderPage name="DiningPageContent" />
-    </View>
+    </PageRoot>
   );
 }
