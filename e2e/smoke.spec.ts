@@ -53,8 +53,9 @@ test.describe('a link opened by the app', () => {
     await page.goto('/');
     await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
     const appUrl = page.url();
-    const [tab] = await Promise.all([context.waitForEvent('page'), openLink(page, 'https://localhost:8443/some/page?x=1')]);
-    await expect.poll(() => tab.url()).toBe('https://localhost:8443/some/page?x=1');
+    const link = new URL('/some/page?x=1', appUrl).href;
+    const [tab] = await Promise.all([context.waitForEvent('page'), openLink(page, link)]);
+    await expect.poll(() => tab.url()).toBe(link);
     expect(await tab.evaluate(() => window.opener)).toBeNull();
     expect(page.url()).toBe(appUrl);
     await expect(page.getByTestId('LoginPage')).toBeVisible();
