@@ -188,9 +188,12 @@ describe('the settings menu', () => {
 
     it('keeps the flag it read when it was built', async () => {
       await store(member, 0);
-      const menu = await openMenuOn('dining_page');
+      await openMenuOn('dining_page');
       appStorage.write('theme', 1);
-      expect(within(menu).getByTestId('darkMode')).toBeTruthy();
+      // A change of the dark switch renders the open menu again.
+      act(() => ThemeStore().getState().add('DarkModeEnabled'));
+      const menu = screen.getByTestId('SettingsMenu');
+      expect(within(menu).getByTestId('darkMode').props.value).toBe(true);
     });
   });
 });
