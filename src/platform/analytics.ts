@@ -26,7 +26,7 @@ function client(): AnalyticsClient {
 }
 
 /** Swaps in another client (a native adapter, or a test fake). */
-export function useAnalyticsClient(next: AnalyticsClient): void {
+export function setAnalyticsClient(next: AnalyticsClient): void {
   analytics = next;
 }
 

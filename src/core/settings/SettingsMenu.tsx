@@ -83,7 +83,7 @@ function SettingsMenuCopy({ readHomeRoute }: { readHomeRoute: () => HomeRoute })
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           aria-hidden
         />
         <View

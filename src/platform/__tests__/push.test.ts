@@ -1,10 +1,10 @@
-import { PushNotificationService, useMessagingClient, type MessagingClient } from '../push';
+import { PushNotificationService, setMessagingClient, type MessagingClient } from '../push';
 
 // What the messaging service receives from the app at start-up.
 
 function fakeMessaging(overrides: Partial<MessagingClient> = {}) {
   const seen: { permissions: unknown[]; topics: string[] } = { permissions: [], topics: [] };
-  useMessagingClient({
+  setMessagingClient({
     requestPermission: async (request) => void seen.permissions.push(request),
     subscribeToTopic: async (topic) => void seen.topics.push(topic),
     ...overrides,
