@@ -4,4 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   scheme: process.env.EXPO_PUBLIC_APP_SCHEME || (config.scheme as string),
+  // The app has no Expo Router; left unnamed, the bundler takes src/app for the
+  // router's folder and says so at every start. "app" doesn't exist: no routes.
+  extra: { ...config.extra, router: { ...(config.extra?.router as object | undefined), root: 'app' } },
 });

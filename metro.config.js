@@ -1,4 +1,8 @@
-const path = require('path');
+// Expo's Metro set-up with the app's loader of split chunks (see
+// src/platform/asyncRequire.js), plus one switch for builds against a stand-in
+// on any port: LUMORA_CONFIG_ASSET names a rewritten copy of the configuration
+// asset that the bundle takes in place of assets/cfx24/cfx24.json.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,5 +16,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-i18next') return { type: 'sourceFile', filePath: translationHook };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'platform', 'asyncRequire.js');
+
+const replacement = process.env.LUMORA_CONFIG_ASSET;
+if (replacement) {
+  const original = path.join(__dirname, 'assets', 'cfx24', 'cfx24.json');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && resolved.filePath === original) {
+      return { type: 'sourceFile', filePath: path.resolve(replacement) };
+    }
+    return resolved;
+  };
+}
 
 module.exports = config;

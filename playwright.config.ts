@@ -1,5 +1,6 @@
 // End-to-end tests: the web export in Debian's Chromium (never a downloaded
-// browser) against the stand-in servers on https://localhost:8443.
+// browser) against the stand-in servers on https://localhost:8443, or on the
+// DEVSERVER_HOST_PORT the web export was built for (WEB_EXPORT_DIR names its folder).
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
@@ -12,7 +13,9 @@ function chromiumPath(): string {
   }
 }
 
-const ORIGIN = 'https://localhost:8443';
+const HOST_PORT = process.env.DEVSERVER_HOST_PORT || 'localhost:8443';
+const ORIGIN = `https://${HOST_PORT}`;
+const PORT = new URL(ORIGIN).port || '443';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -46,6 +49,6 @@ export default defineConfig({
     timeout: 30_000,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { PORT: '8443', HOST: '127.0.0.1' },
+    env: { PORT, HOST: '127.0.0.1', ...(process.env.WEB_EXPORT_DIR ? { DIST_DIR: process.env.WEB_EXPORT_DIR } : {}) },
   },
 });

@@ -14,7 +14,7 @@ import { readBody, sendBytes, sendEmpty, sendHtml, sendJson } from './http';
 import { createIdentityServer, makeSigningKey, REALM_PATH, type IdentityServer } from './identity';
 import { routes, type Route } from './routes';
 import { serveApp } from './static';
-import { makeLoopbackCertificate } from './tls';
+import { loopbackCertificate } from './tls';
 import { TokenStore } from './tokenStore';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '::1']);
@@ -24,6 +24,8 @@ export interface StandInOptions {
   port?: number;
   host?: string;
   distDir?: string;
+  /** where the certificate is kept between starts (default .devserver/tls). */
+  certificateDir?: string;
 }
 
 export interface StandIn {
@@ -155,7 +157,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return serveApp(req, res, distDir, url.pathname);
   }
 
-  const [tls, signingKey] = await Promise.all([makeLoopbackCertificate(), makeSigningKey()]);
+  const [tls, signingKey] = await Promise.all([loopbackCertificate(options.certificateDir), makeSigningKey()]);
   const server: Server = createServer(tls, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       // The message only: a request's headers may hold credentials.

@@ -5,6 +5,9 @@ import { expect, test } from './standIn';
 
 const member = 'ayse.yilmaz@lumora.edu.tr';
 
+// The browser reports each request it can't send while offline.
+test.use({ expectedErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+
 /** A member who signed in on an earlier visit: the app opens on the home page. */
 async function rememberMember(page: Page) {
   await page.addInitScript((email) => {

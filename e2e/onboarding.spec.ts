@@ -47,3 +47,17 @@ test('a guest swipes to the last slide, and a swipe there leads to the guest hom
   await swipe(page, 'previous');
   await expect(page.getByTestId('HomePageGuest')).toBeVisible();
 });
+
+test('the keyboard: arrows turn the slides, an off-screen "skip" takes no focus, Enter on the last slide leads home', async ({ page }) => {
+  await openGuestOnboarding(page);
+  await page.keyboard.press('ArrowRight');
+  await expectCurrentDot(page, 1, 2);
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focused()).not.toBe('skip');
+  }
+  await expectCurrentDot(page, 1, 2);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('HomePageGuest')).toBeVisible();
+});

@@ -21,3 +21,55 @@ test('with the mourning flag stored, the splash page shows the mourning look', a
   const [r, g, b] = (await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g)!.map(Number);
   expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(40);
 });
+
+type Crash = { fatal: boolean; message: string; details?: string };
+const crashes = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as { __lumora?: { crashes?: Crash[] } }).__lumora?.crashes ?? []);
+
+test('loading the pages\' code records no crash', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('guest').click();
+  await expect(page.getByTestId('OnboardingPageGuest')).toBeVisible();
+  expect(await crashes(page)).toEqual([]);
+});
+
+test('a page whose code fails to load is recorded as a non-fatal error', async ({ page, pageErrors }) => {
+  pageErrors.expect(/Failed to load resource/);
+  // React logs each error a boundary catches.
+  pageErrors.expect(/PageLoadError: The code of LoginPage could not be loaded/);
+  await page.route('**/_expo/static/js/web/login-*.js', (route) => route.abort('failed'));
+  await page.goto('/');
+  await expect
+    .poll(async () => (await crashes(page)).map((crash) => [crash.fatal, crash.message]), { timeout: 10_000 })
+    .toEqual([[false, 'The code of LoginPage could not be loaded']]);
+});
+
+test.describe('a link opened by the app', () => {
+  const openLink = (page: import('@playwright/test').Page, link: string) =>
+    page.evaluate((url) => (window as unknown as { __lumora: { links: { openUrl: (u: string) => Promise<void> } } }).__lumora.links.openUrl(url), link);
+
+  test('opens in a new tab with no handle back, and the app stays where it was', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+    const appUrl = page.url();
+    const link = new URL('/some/page?x=1', appUrl).href;
+    const [tab] = await Promise.all([context.waitForEvent('page'), openLink(page, link)]);
+    await expect.poll(() => tab.url()).toBe(link);
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    expect(page.url()).toBe(appUrl);
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+  });
+
+  for (const link of ['javascript:alert(1)', 'www.lumora.edu.tr', 'data:text/html,<b>x</b>']) {
+    test(`opens nothing for ${link} and stays quiet`, async ({ page, context }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+      const appUrl = page.url();
+      await openLink(page, link);
+      await page.waitForTimeout(500);
+      expect(context.pages()).toHaveLength(1);
+      expect(page.url()).toBe(appUrl);
+    });
+  }
+});

@@ -1,6 +1,12 @@
-// The tests' handle on the stand-in servers' control and log interface, and a
-// `test` whose every run starts from a reset stand-in.
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+// The tests' handle on the stand-in servers' control and log interface, and the
+// one `test` every spec imports. Each test:
+// - starts from a reset stand-in (`standIn`);
+// - fails on any page error, console error or fatal crash record of any page of
+//   its browser context that it did not declare. Declare them with
+//   `test.use({ expectedErrors: [/pattern/] })` for a file or group, or
+//   `pageErrors.expect(/pattern/)` inside a test (say, before forcing a 500).
+// `checkA11y(page)` (e2e/a11y.ts) runs axe over the page as it is now.
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import type { Fault, LoggedRequest, QrRegistration } from '../devserver/control';
 
 export type { Fault, LoggedRequest, QrRegistration } from '../devserver/control';
@@ -77,12 +83,66 @@ export class StandIn {
   }
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+/** What the pages of one test printed or threw, for the check at its end. */
+export class PageErrors {
+  private readonly seen: string[] = [];
+  private readonly expected: RegExp[];
+
+  constructor(expected: readonly RegExp[]) {
+    this.expected = [...expected];
+  }
+
+  /** Declares an error this test provokes on purpose. */
+  expect(pattern: RegExp): void {
+    this.expected.push(pattern);
+  }
+
+  watch(context: BrowserContext): void {
+    const watchPage = (page: Page) => {
+      page.on('pageerror', (error) => this.seen.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') this.seen.push(`console error: ${message.text()}`);
+      });
+    };
+    context.pages().forEach(watchPage);
+    context.on('page', watchPage);
+  }
+
+  /** Fatal records of the crash hook (test builds expose them), which print nothing. */
+  async collectCrashes(context: BrowserContext): Promise<void> {
+    for (const page of context.pages()) {
+      const fatal = await page
+        .evaluate(() => {
+          const hooks = (window as { __lumora?: { crashes?: { fatal: boolean; message: string }[] } }).__lumora;
+          return (hooks?.crashes ?? []).filter((crash) => crash.fatal).map((crash) => crash.message);
+        })
+        .catch(() => [] as string[]);
+      fatal.forEach((message) => this.seen.push(`fatal crash: ${message}`));
+    }
+  }
+
+  unexpected(): string[] {
+    return this.seen.filter((text) => !this.expected.some((pattern) => pattern.test(text)));
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn; expectedErrors: RegExp[]; pageErrors: PageErrors }>({
   standIn: [
     async ({ request }, use) => {
       const standIn = new StandIn(request);
       await standIn.reset();
       await use(standIn);
+    },
+    { auto: true },
+  ],
+  expectedErrors: [[], { option: true }],
+  pageErrors: [
+    async ({ context, expectedErrors }, use) => {
+      const errors = new PageErrors(expectedErrors);
+      errors.watch(context);
+      await use(errors);
+      await errors.collectCrashes(context);
+      expect(errors.unexpected(), 'errors the test did not expect').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,33 +1,54 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { recordNonFatalError } from '../platform/crashReporter';
+import { recordFatalError, recordNonFatalError } from '../platform/crashReporter';
+import { PageFailedView } from './PageFailedView';
 
 /** A page's code could not be fetched (offline, say). */
 export class PageLoadError extends Error {
   override name = 'PageLoadError';
-  constructor(page: string, cause: unknown) {
+  constructor(
+    page: string,
+    cause: unknown,
+    /** Lets the next show of the page fetch its code again. */
+    readonly allowReload: () => void = () => undefined,
+  ) {
     super(`The code of ${page} could not be loaded`, { cause });
   }
 }
 
-/**
- * Keeps a page whose code failed to load from taking the whole app down; the
- * connectivity watch shows the offline page meanwhile. Any other error goes on
- * to the crash reporter's boundary.
- */
-export class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+type Failure = 'load' | 'render' | null;
 
-  static getDerivedStateFromError(error: unknown) {
-    if (!(error instanceof PageLoadError)) throw error;
-    return { failed: true };
+/**
+ * One page's failures stay with that page; the navigator and the other pages
+ * go on. A page whose code failed to load stays empty (the connectivity watch
+ * shows the offline page meanwhile) and loads again when shown again; a page
+ * that throws is recorded as a fatal crash and gives way to a small error view.
+ */
+export class PageBoundary extends Component<{ children: ReactNode }, { failure: Failure }> {
+  override state: { failure: Failure } = { failure: null };
+
+  static getDerivedStateFromError(error: unknown): { failure: Failure } {
+    return { failure: error instanceof PageLoadError ? 'load' : 'render' };
   }
 
-  override componentDidCatch(error: unknown) {
-    recordNonFatalError(error, 'page load');
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    if (error instanceof PageLoadError) {
+      recordNonFatalError(error, 'page load');
+      // Only once the failure is shown: a reload during React's own retry would loop.
+      error.allowReload();
+    } else {
+      recordFatalError(error, info.componentStack ?? undefined);
+    }
   }
 
   override render() {
-    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
+    switch (this.state.failure) {
+      case 'load':
+        return <View style={{ flex: 1 }} />;
+      case 'render':
+        return <PageFailedView />;
+      case null:
+        return this.props.children;
+    }
   }
 }

@@ -7,7 +7,6 @@ let appConfig: AppConfig | undefined;
 
 /** Reads the bundled asset. The bundler inlines the file, so a build carries the values it was built with. */
 function readBundledConfig(): Promise<string> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return Promise.resolve(JSON.stringify(require('../../assets/cfx24/cfx24.json')));
 }
 

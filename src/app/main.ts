@@ -1,6 +1,9 @@
+import { openUrl } from '../core/links/openUrl';
 import { registerDependencies } from '../core/network/networkController';
+import { exposeForTests } from '../platform/debugHooks';
 import { initLocalization } from '../core/i18n/i18n';
 import { appStorage } from '../core/storage/appStorage';
+import { deleteOrphanedSessionSecrets } from '../core/storage/secrets';
 import { initializeCloudApp } from '../platform/cloud';
 import { installCrashHook, recordNonFatalError } from '../platform/crashReporter';
 import { lockPortrait } from '../platform/orientation';
@@ -12,6 +15,7 @@ import { openPersistedStateStore } from './stores/persistedStateStore';
 
 export type StartupSteps = {
   openAppStorage: () => Promise<void>;
+  deleteOrphanedSecrets: () => Promise<void>;
   initLocalization: () => Promise<void>;
   initializeCloud: () => Promise<void>;
   requestPushPermission: () => Promise<void>;
@@ -26,6 +30,7 @@ export type StartupSteps = {
 
 export const defaultStartupSteps: StartupSteps = {
   openAppStorage: () => appStorage.init(),
+  deleteOrphanedSecrets: () => deleteOrphanedSessionSecrets(appStorage.read('email')),
   initLocalization,
   initializeCloud: () => initializeCloudApp('[DEFAULT]', settings.cloudOptions),
   requestPushPermission: () => PushNotificationService.requestPermission(),
@@ -52,6 +57,7 @@ export async function prepareApp(steps: StartupSteps = defaultStartupSteps): Pro
     }
   };
   await steps.openAppStorage();
+  await bestEffort('orphaned secrets', steps.deleteOrphanedSecrets);
   await steps.initLocalization();
   await bestEffort('cloud', steps.initializeCloud);
   await bestEffort('push permission', steps.requestPushPermission);
@@ -62,6 +68,9 @@ export async function prepareApp(steps: StartupSteps = defaultStartupSteps): Pro
   await steps.lockPortrait();
   return steps.createRouter();
 }
+
+// Test builds let the end-to-end tests open links that no page offers yet.
+exposeForTests('links', { openUrl });
 
 /** Runs after the root has been handed to React, in the same turn. */
 export function afterRun(): void {

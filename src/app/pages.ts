@@ -8,12 +8,13 @@ import type { PageName } from './pageNames';
 // page are in the first bundle; every other page loads when it is first shown,
 // so the web build starts with the code its first page needs.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>;
 
 /**
  * A page that loads on first show, or earlier through its `preload`. A failed
- * load (offline, say) is not kept: the next time the page is shown it loads again.
+ * load (offline, say) is not kept: the next time the page is shown it loads
+ * again. The page's boundary allows that reload once it shows the failure,
+ * never while React retries the render.
  */
 export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): AnyPage {
   let loading: Promise<AnyPage> | undefined;
@@ -23,7 +24,7 @@ export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<
       (module) => (loaded = module[name] as AnyPage),
       (error: unknown) => {
         loading = undefined;
-        throw new PageLoadError(name, error);
+        throw error;
       },
     ));
   const make = (): AnyPage =>
@@ -31,8 +32,9 @@ export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<
       try {
         return { default: await fetchPage() };
       } catch (error) {
-        Lazy = make();
-        throw error;
+        throw new PageLoadError(name, error, () => {
+          Lazy = make();
+        });
       }
     });
   let Lazy = make();

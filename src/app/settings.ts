@@ -7,6 +7,12 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A positive whole number of milliseconds, else the fallback. */
+function pickMs(value: string | undefined, fallback: number): number {
+  const ms = Number(value);
+  return value !== undefined && Number.isSafeInteger(ms) && ms > 0 ? ms : fallback;
+}
+
 export const settings = {
   /** host[:port] of the identity server, whose realm lives under /realms/lumora. */
   identityHost: pick(process.env.EXPO_PUBLIC_IDENTITY_HOST, 'sso.lumora.edu.tr'),
@@ -55,6 +61,8 @@ export const settings = {
     /** the ERP portal's start page, reachable through the university's VPN only */
     erpPortalUrl: 'https://erp.lumora.edu.tr:50001/irj/portal/fiori#Shell-home',
   },
+  /** how long any request (and the sign-in's code exchange) may wait for its whole answer. */
+  requestTimeoutMs: pickMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   /** exposes the recording analytics, push and crash layers on `window.__lumora` (test builds only). */
   debugHooks: process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1',
 } as const;

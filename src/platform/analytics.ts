@@ -1,5 +1,4 @@
 import { exposeForTests } from './debugHooks';
-import { redact } from './redact';
 
 // Screen analytics. The cloud client can't run here, so events are recorded in
 // memory behind the same interface a native adapter would implement.
@@ -27,14 +26,13 @@ function client(): AnalyticsClient {
 }
 
 /** Swaps in another client (a native adapter, or a test fake). */
-export function useAnalyticsClient(next: AnalyticsClient): void {
+export function setAnalyticsClient(next: AnalyticsClient): void {
   analytics = next;
 }
 
 function logEvent(name: string, parameters: Record<string, string>): void {
-  const clean = Object.fromEntries(Object.entries(parameters).map(([k, v]) => [k, redact(v)]));
   // Not awaited, and a failure to record never reaches the page.
-  client().logEvent(name, clean).catch(() => undefined);
+  client().logEvent(name, parameters).catch(() => undefined);
 }
 
 /** Callers make one for each screen view. */

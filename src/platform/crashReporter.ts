@@ -19,7 +19,7 @@ let crashClient: CrashClient = {
   },
 };
 
-export function useCrashClient(next: CrashClient): void {
+export function setCrashClient(next: CrashClient): void {
   crashClient = next;
 }
 

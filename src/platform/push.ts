@@ -34,7 +34,7 @@ const recordingClient: MessagingClient = {
 
 let messaging: MessagingClient | undefined;
 
-export function useMessagingClient(next: MessagingClient): void {
+export function setMessagingClient(next: MessagingClient): void {
   messaging = next;
 }
 

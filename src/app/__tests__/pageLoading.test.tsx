@@ -1,7 +1,22 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { initLocalization } from '../../core/i18n/i18n';
+import { appStorage } from '../../core/storage/appStorage';
+import { recordedCrashes } from '../../platform/crashReporter';
+import * as navigation from '../navigation';
 import { PageBoundary } from '../PageBoundary';
 import { lazyPage } from '../pages';
+
+jest.mock('../navigation', () => ({ replaceAllNamed: jest.fn(), replaceAllWithPage: jest.fn() }));
+
+beforeEach(async () => {
+  recordedCrashes.splice(0);
+  await AsyncStorage.clear();
+  await appStorage.init();
+  await initLocalization();
+  jest.clearAllMocks();
+});
 
 function Shown() {
   return <Text testID="ShownPage">shown</Text>;
@@ -23,9 +38,16 @@ describe('pages that load on first show', () => {
       </PageBoundary>
     );
 
+    // React logs every error a boundary catches.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(view);
-    await new Promise((r) => setTimeout(r, 0));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('ShownPage')).toBeNull();
+    // Fetched once, not again and again while the failed page is shown.
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(recordedCrashes.map((crash) => [crash.fatal, crash.message])).toEqual([
+      [false, 'The code of Shown could not be loaded'],
+    ]);
     first.unmount();
 
     render(view);
@@ -71,17 +93,28 @@ describe('pages that load on first show', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('leave other errors to the crash boundary', () => {
+  it.each([
+    ['a member', 'ayse@lumora.edu.tr', 'page_failed_home', 'Go to the home page', () => navigation.replaceAllNamed, 'home_page'],
+    ['a guest', undefined, 'page_failed_login', 'Go to the sign-in page', () => navigation.replaceAllWithPage, 'LoginPage'],
+  ])('replace a page that throws with an error view that leads %s on, and record a fatal crash', (_case, email, key, label, way, to) => {
+    if (email) appStorage.write('email', email);
     function Broken(): never {
       throw new Error('bug');
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() =>
-      render(
+    render(
+      <>
         <PageBoundary>
           <Broken />
-        </PageBoundary>,
-      ),
-    ).toThrow('bug');
+        </PageBoundary>
+        <Text testID="OtherPage">other</Text>
+      </>,
+    );
+    expect(screen.getByText('This page could not be shown.')).toBeTruthy();
+    expect(screen.getByTestId('OtherPage')).toBeTruthy();
+    expect(recordedCrashes.map((crash) => [crash.fatal, crash.message])).toEqual([[true, 'bug']]);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.getByTestId(key)).toBeTruthy();
+    expect(way()).toHaveBeenCalledWith(to);
   });
 });

@@ -28,9 +28,37 @@ describe('generateRoute', () => {
     expect(router().generateRoute(name)).toBeNull();
   });
 
-  it('names all 26 routes of the table', () => {
+  it('builds each name of the table as its page', () => {
     const { routeNames } = jest.requireActual('../routes');
-    expect(routeNames).toHaveLength(26);
+    const built = Object.fromEntries((routeNames as string[]).map((name) => [name, router().generateRoute(name)?.page]));
+    expect(built).toEqual({
+      login_page: 'LoginPage',
+      home_page: 'HomePage',
+      home_page_guest: 'HomePageGuest',
+      lumora_services: 'HomePage',
+      search_page: 'SearchPage',
+      onboarding_page: 'OnboardingPage',
+      network_error_page: 'NetworkErrorPage',
+      onboarding_page_guest: 'OnboardingPageGuest',
+      transportation: 'TransportationPage',
+      dining_page: 'DiningPage',
+      facilities_page: 'FacilitiesPage',
+      all_events_page: 'AllEventsPage',
+      all_news_category_page: 'AllNewsCategoryPage',
+      campus_access_detail_page: 'CampusAccessDetailPage',
+      near_miss_category_page: 'NearMissCategoryPage',
+      shuttle_detail_page: 'ShuttleDetailPage',
+      weather_detail_page: 'WeatherDetailPage',
+      bad_request: 'BadRequestPage',
+      unauthorized: 'UnauthorizedPage',
+      forbidden: 'ForbiddenPage',
+      not_found: 'NotFoundPage',
+      failed: 'MethodNotAllowedPage',
+      not_allowed: 'MethodNotAllowedPage',
+      request_timeout: 'RequestTimeoutPage',
+      internal_server: 'InternalServerErrorPage',
+      bad_gateway: 'BadGatewayPage',
+    });
   });
 });
 

@@ -13,6 +13,7 @@ function fakeSteps(failing: Partial<Record<keyof StartupSteps, Error>> = {}) {
   };
   const steps: StartupSteps = {
     openAppStorage: step('openAppStorage'),
+    deleteOrphanedSecrets: step('deleteOrphanedSecrets'),
     initLocalization: step('initLocalization'),
     initializeCloud: step('initializeCloud'),
     requestPushPermission: step('requestPushPermission'),
@@ -36,6 +37,7 @@ describe('start-up', () => {
     await prepareApp(steps);
     expect(log).toEqual([
       'openAppStorage:start', 'openAppStorage:end',
+      'deleteOrphanedSecrets:start', 'deleteOrphanedSecrets:end',
       'initLocalization:start', 'initLocalization:end',
       'initializeCloud:start', 'initializeCloud:end',
       'requestPushPermission:start', 'requestPushPermission:end',
@@ -50,9 +52,14 @@ describe('start-up', () => {
 
   it('goes on when the cloud, the permission or the topic fail (an offline first start)', async () => {
     const offline = new Error('service unavailable');
-    const { steps, log, failures } = fakeSteps({ initializeCloud: offline, requestPushPermission: offline, subscribeToTopic: offline });
+    const { steps, log, failures } = fakeSteps({
+      deleteOrphanedSecrets: offline,
+      initializeCloud: offline,
+      requestPushPermission: offline,
+      subscribeToTopic: offline,
+    });
     await expect(prepareApp(steps)).resolves.toBeInstanceOf(AppRouter);
-    expect(failures).toEqual(['cloud', 'push permission', 'push topic']);
+    expect(failures).toEqual(['orphaned secrets', 'cloud', 'push permission', 'push topic']);
     expect(log).toContain('createRouter');
   });
 

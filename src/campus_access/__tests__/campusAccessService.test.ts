@@ -2,12 +2,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 import { loadAppConfig } from '../../app/config';
-import { json, Reply, useLoopbackServer } from '../../core/api/__tests__/loopbackServer';
+import { json, Reply, loopbackServerPerFile } from '../../core/api/__tests__/loopbackServer';
 import { initLocalization } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
 import { fetchCampusAccess } from '../campusAccessService';
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 const PATH = '/access/api/CampusAccess';
 const config = (token: unknown = 'access-token') =>
   loadAppConfig(async () => JSON.stringify({ apiHost: server().host, campusAccessEndPoint: 'access/api/CampusAccess', campusAccessToken: token }));

@@ -1,5 +1,6 @@
 // The one place in the app that calls fetch. Everything above it speaks in
 // HttpRequest / HttpResponse and never sees a platform Response.
+import { settings } from '../../app/settings';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -78,16 +79,26 @@ export class HttpClient {
 }
 
 async function transmit(request: HttpRequest): Promise<HttpResponse> {
+  // The limit covers the whole answer: a server that stops mid-body is no answer either.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), settings.requestTimeoutMs);
   try {
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
+      // Another host's answer is never taken for this one's, nor a form with secrets sent on to it.
+      redirect: 'error',
+      signal: abort.signal,
     });
+    // A runtime that ignores `redirect` (React Native's XHR-based fetch) still followed it: refuse the answer.
+    if (response.redirected) throw new TypeError('Redirected');
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
   } catch {
     throw new RequestFailure(request);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

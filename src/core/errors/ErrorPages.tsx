@@ -120,7 +120,7 @@ function HttpErrorPage({ page, retryRoute }: Props) {
         <View style={styles.gap10} />
         <Text style={[AppTextStyles.bold24, text]}>{entry.title}</Text>
         <View style={styles.gap25} />
-        <Image testID="errorImage" source={entry.image} style={styles.image} resizeMode="cover" />
+        <Image accessibilityIgnoresInvertColors testID="errorImage" source={entry.image} style={styles.image} resizeMode="cover" />
         <View style={styles.gap20} />
         <Text style={[AppTextStyles.regular15, text, styles.centred]}>{entry.mainText}</Text>
         {entry.smallText !== undefined && (

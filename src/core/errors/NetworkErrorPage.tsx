@@ -51,7 +51,7 @@ export function NetworkErrorPage() {
     >
       <Text style={[AppTextStyles.bold24, styles.centred, { color: look.textColor }]}>{t('network_error')}</Text>
       <View style={styles.gap} />
-      <Image testID="NetworkError" source={offlinePictureSource()} style={styles.image} />
+      <Image accessibilityIgnoresInvertColors testID="NetworkError" source={offlinePictureSource()} style={styles.image} />
       <View style={styles.gap} />
       <Text style={[AppTextStyles.regular15, styles.centred, { color: look.textColor }]}>{t('network_check')}</Text>
       <View style={styles.gap} />

@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import en from '../../../assets/lang/en-EN.json';
 import tr from '../../../assets/lang/tr-TR.json';
 import { preferences } from '../storage/preferences';
+import { setDocumentLanguage } from '../../platform/documentLanguage';
 
 // English and Turkish, one translation file each. The device's language is not
 // consulted: a locale saved earlier wins, else English. A key missing from the
@@ -47,11 +48,13 @@ export async function initLocalization(): Promise<void> {
     interpolation: { escapeValue: false },
     react: { useSuspense: false },
   });
+  setDocumentLanguage(i18next.language);
 }
 
 /** Switches the texts to a language and saves it for the next start. */
 export async function setAppLanguage(language: AppLanguage): Promise<void> {
   await i18next.changeLanguage(language);
+  setDocumentLanguage(language);
   await preferences.setString(LOCALE_KEY, savedText(language)).catch(() => undefined);
 }
 

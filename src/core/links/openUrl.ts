@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { launchUrl } from '../../platform/urlLauncher';
 
 // The quiet link opener: whatever happens, the caller sees nothing and no
 // rejection escapes (none of its callers waits for it).
@@ -38,17 +38,15 @@ export function isRefusedLink(link: string): boolean {
 }
 
 /**
- * Opens a link with the platform's default handling. A link without a scheme is
- * passed on as it is. Links that would run script or read files, texts that
- * aren't URIs and failed launches all end quietly.
+ * Opens a link with the platform's default handling (on the web: a new tab). A
+ * link without a scheme is passed on as it is. Links that would run script or
+ * read files, texts that aren't URIs and failed launches all end quietly.
  */
 export async function openUrl(link: string): Promise<void> {
   try {
     const uri = parseLink(link);
     if (uri === undefined || isRefusedLink(uri)) return;
-    // The answer doesn't decide anything: the launch is tried either way.
-    await Linking.canOpenURL(uri).catch(() => false);
-    await Linking.openURL(uri);
+    await launchUrl(uri);
   } catch {
     // Nothing is reported: the platform had no app for the link.
   }

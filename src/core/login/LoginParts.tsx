@@ -18,7 +18,7 @@ const pictures = {
 export function LoginPicture({ mourning, style }: { mourning: boolean; style?: StyleProp<ImageStyle> }) {
   const { width } = useWindowDimensions();
   return (
-    <Image
+    <Image accessibilityIgnoresInvertColors
       testID={mourning ? 'loginOrvomourning' : 'loginOrvo_image'}
       source={mourning ? pictures.mourning : pictures.normal}
       style={[style, { width, height: width / pictures.aspectRatio }]}

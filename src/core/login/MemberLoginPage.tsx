@@ -1,15 +1,18 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { releaseBrowserWindow, SIGN_IN_WINDOW } from '../session/browserWindow';
 import { runMemberLogin } from '../session/memberLogin';
 import { checkConnectivityAndRestart } from '../session/sessionNavigation';
 import { usePageLook } from '../theme/usePageLook';
 import { indicatorColorFor } from '../views/indicatorColors';
+import { PageRoot } from '../views/PageRoot';
 
 const START_DELAY_MS = 1000;
 
 /** Shows progress and starts the sign-in a second after it opens. */
 export function MemberLoginPage() {
+  const { t } = useTranslation();
   const { look, mourning } = usePageLook();
   const [loading, setLoading] = useState(true);
 
@@ -34,11 +37,16 @@ export function MemberLoginPage() {
   }, []);
 
   return (
-    <View testID="MemberLoginPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="MemberLoginPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {loading && (
-        <ActivityIndicator testID="loading" size="large" color={indicatorColorFor(mourning ? 1 : 0)} />
+        <ActivityIndicator
+          testID="loading"
+          accessibilityLabel={t('member_login_loading')}
+          size="large"
+          color={indicatorColorFor(mourning ? 1 : 0)}
+        />
       )}
-    </View>
+    </PageRoot>
   );
 }
 

@@ -1,8 +1,9 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { pushNamed } from '../../app/navigation';
+import { usePagerKeys } from '../../platform/pagerKeys';
 import { colors } from '../theme/theme';
 import { OnboardingSlide } from './OnboardingSlide';
 import { onboardingImages, type OnboardingSlideData } from './onboardingSlides';
@@ -36,30 +37,35 @@ export function OnboardingPager({ slides, homeRoute, dark, mourningIndicator, mo
   const { width: windowWidth } = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(Math.max(1, windowWidth - 2 * PADDING));
   const [index, setIndex] = useState(0);
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
 
   // The gesture is made once; its callbacks read the slider as it is now.
   const live = useRef({ index, pageWidth, slides, homeRoute });
-  live.current = { index, pageWidth, slides, homeRoute };
+  useEffect(() => {
+    live.current = { index, pageWidth, slides, homeRoute };
+  }, [index, pageWidth, slides, homeRoute]);
 
   const goHome = () => pushNamed(live.current.homeRoute);
 
-  const swipe = useMemo(() => {
+  const { swipe, turnTo } = useMemo(() => {
     const turnTo = (next: number) => {
       setIndex(next);
       live.current.index = next;
       Animated.spring(position, { toValue: next, useNativeDriver: false, bounciness: 0 }).start();
     };
     const onLastSlide = () => !live.current.slides[live.current.index]?.skippable;
-    return Gesture.Pan()
+    const swipe = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetX([-10, 10])
       .failOffsetY([-15, 15])
+      // The gesture calls these after a render, on a touch, never during one.
+      // eslint-disable-next-line react-hooks/refs
       .onUpdate((e) => {
         if (onLastSlide()) return;
         const { index: at, pageWidth: width, slides: all } = live.current;
         position.setValue(Math.min(all.length - 1, Math.max(0, at - e.translationX / width)));
       })
+      // eslint-disable-next-line react-hooks/refs
       .onEnd((e, success) => {
         if (onLastSlide()) {
           if (success) pushNamed(live.current.homeRoute);
@@ -72,7 +78,16 @@ export function OnboardingPager({ slides, homeRoute, dark, mourningIndicator, mo
         turnTo(Math.min(all.length - 1, Math.max(0, next)));
       })
       .withTestId('onboardingSwipe');
+    return { swipe, turnTo };
   }, [position]);
+
+  // On the web the arrow keys turn the slides; on the last slide, as a swipe there, they and Enter lead home.
+  usePagerKeys((key) => {
+    const { index: at, slides: all } = live.current;
+    if (!all[at]?.skippable) return pushNamed(live.current.homeRoute);
+    if (key === 'next') turnTo(Math.min(all.length - 1, at + 1));
+    if (key === 'previous') turnTo(Math.max(0, at - 1));
+  });
 
   const onLayout = (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
@@ -108,6 +123,7 @@ export function OnboardingPager({ slides, homeRoute, dark, mourningIndicator, mo
                   mourning={mourningSlides}
                   width={pageWidth}
                   onSkip={goHome}
+                  current={i === index}
                 />
               </View>
             ))}

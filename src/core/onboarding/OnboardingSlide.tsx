@@ -19,6 +19,8 @@ export type OnboardingSlideProps = {
   mourning: boolean;
   width: number;
   onSkip: () => void;
+  /** Only the slide on screen takes focus: tabbing to another would shift the pager. */
+  current: boolean;
 };
 
 const light = { background: colors.lavender, border: colors.purple };
@@ -40,7 +42,13 @@ export function OnboardingSlide(props: OnboardingSlideProps) {
     <View testID="OnboardingSlide" style={[styles.slide, { width: props.width }]}>
       <View style={styles.skipRow}>
         {props.skippable ? (
-          <Pressable testID="skip" accessibilityRole="button" onPress={props.onSkip} style={styles.skip}>
+          <Pressable
+            testID="skip"
+            accessibilityRole="button"
+            tabIndex={props.current ? 0 : -1}
+            onPress={props.onSkip}
+            style={styles.skip}
+          >
             <Text style={[AppTextStyles.regular18, { color: skipColor }]}>{t('skip')}</Text>
           </Pressable>
         ) : (
@@ -56,7 +64,7 @@ export function OnboardingSlide(props: OnboardingSlideProps) {
           <View style={styles.gap10} />
           {props.title !== '' && <Text style={[AppTextStyles.bold24, styles.centred, { color: textColor }]}>{props.title}</Text>}
           <View style={styles.gap25} />
-          <Image testID={props.image} source={props.source} resizeMode="cover" style={styles.image} />
+          <Image accessibilityIgnoresInvertColors testID={props.image} source={props.source} resizeMode="cover" style={styles.image} />
           <View style={styles.gap20} />
           <Text style={[AppTextStyles.regular15, styles.centred, { color: textColor }]}>{props.text}</Text>
         </ScrollView>

@@ -1,6 +1,7 @@
 import { AuthRequest, CodeChallengeMethod, exchangeCodeAsync, ResponseType } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
-import { SIGN_IN_WINDOW } from './browserWindow';
+import { settings } from '../../app/settings';
+import { SIGN_IN_WINDOW, SIGN_OUT_WINDOW } from './browserWindow';
 import type { IdentityServiceConfiguration } from './identityService';
 import type { JsonObject } from '../records';
 import { decodeJwtPayload } from './jwt';
@@ -78,6 +79,15 @@ function checkIdToken(idToken: string, request: AuthorizationTokenRequest): void
   }
 }
 
+/** The code exchange's own fetch has no time limit: give it the request layer's. */
+function withinTimeLimit<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new AuthorizationError('The code exchange got no answer')), settings.requestTimeoutMs);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 function browserOutcome(type: string): never {
   switch (type) {
     case 'cancel':
@@ -118,15 +128,17 @@ export const authorizationClient = {
     if (!code) throw new AuthorizationError('Authorization answer without a code');
     if (iss !== undefined && iss !== request.issuer) throw new AuthorizationError('Authorization answer from another issuer');
 
-    const tokens = await exchangeCodeAsync(
-      {
-        clientId: request.clientId,
-        clientSecret: request.clientSecret,
-        code,
-        redirectUri: request.redirectUri,
-        extraParams: { code_verifier: auth.codeVerifier ?? '' },
-      },
-      { tokenEndpoint: request.serviceConfiguration.tokenEndpoint },
+    const tokens = await withinTimeLimit(
+      exchangeCodeAsync(
+        {
+          clientId: request.clientId,
+          clientSecret: request.clientSecret,
+          code,
+          redirectUri: request.redirectUri,
+          extraParams: { code_verifier: auth.codeVerifier ?? '' },
+        },
+        { tokenEndpoint: request.serviceConfiguration.tokenEndpoint },
+      ),
     );
     if (tokens.idToken) checkIdToken(tokens.idToken, request);
     return {

@@ -75,8 +75,17 @@ function SettingsMenuCopy({ readHomeRoute }: { readHomeRoute: () => HomeRoute })
       >
         <Icon name="more-vert" size={24} color={look.appBar.iconColor} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
-        <Pressable testID="settingsMenuBackdrop" style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+      {/* react-native-web passes aria-* on to the DOM; accessibilityState it drops. */}
+      <Modal transparent visible={open} animationType="none" onRequestClose={close} aria-label={t('systemPref')}>
+        {/* Closes on a tap outside; Escape closes it for the keyboard, so it takes no focus. */}
+        <Pressable
+          testID="settingsMenuBackdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
+        />
         <View
           testID="SettingsMenu"
           style={[styles.menu, { top: anchor.top, right: anchor.right, backgroundColor: look.cardColor }]}
@@ -109,7 +118,7 @@ function SettingsMenuCopy({ readHomeRoute }: { readHomeRoute: () => HomeRoute })
               testID="language"
               accessibilityRole="button"
               accessibilityLabel={t('language')}
-              accessibilityState={{ expanded: listOpen }}
+              aria-expanded={listOpen}
               onPress={() => setListOpen((was) => !was)}
               style={styles.dropdown}
             >
@@ -117,13 +126,13 @@ function SettingsMenuCopy({ readHomeRoute }: { readHomeRoute: () => HomeRoute })
               <Icon name="arrow-drop-down" size={24} color={textColor} />
             </Pressable>
             {listOpen && (
-              <View testID="languageList" style={[styles.list, { backgroundColor: look.cardColor, borderColor: look.divider.color }]}>
+              <View testID="languageList" role="menu" aria-label={t('language')} style={[styles.list, { backgroundColor: look.cardColor, borderColor: look.divider.color }]}>
                 {languageMembers.map((member) => (
                   <Pressable
                     key={member}
                     testID={languagesText(member)}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: member === chosen }}
+                    role="menuitem"
+                    aria-current={member === chosen}
                     onPress={() => onLanguage(member)}
                     style={[styles.option, member === chosen && { backgroundColor: highlight }]}
                   >

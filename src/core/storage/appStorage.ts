@@ -17,10 +17,13 @@ const CONTAINER = 'appStorage';
 let values: Partial<AppStorageValues> = {};
 let saving: Promise<void> = Promise.resolve();
 
-function save(): void {
+/** Saves the values as they are now; the promise rejects when this save fails. */
+function save(): Promise<void> {
   const snapshot = JSON.stringify(values);
   // Saves run one after the other, so the last write always lands last.
-  saving = saving.then(() => AsyncStorage.setItem(CONTAINER, snapshot)).catch(() => undefined);
+  const written = saving.then(() => AsyncStorage.setItem(CONTAINER, snapshot));
+  saving = written.catch(() => undefined);
+  return written;
 }
 
 export const appStorage = {
@@ -45,14 +48,14 @@ export const appStorage = {
 
   write<K extends AppStorageKey>(key: K, value: AppStorageValues[K]): void {
     values = { ...values, [key]: value };
-    save();
+    save().catch(() => undefined);
   },
 
+  /** Rejects when the removal could not be saved: the key would come back at the next start. */
   async remove(key: AppStorageKey): Promise<void> {
     const { [key]: _removed, ...rest } = values;
     values = rest;
-    save();
-    await saving;
+    await save();
   },
 
   /** Resolves when every write so far has reached the device. */

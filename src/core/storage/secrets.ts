@@ -29,17 +29,32 @@ export async function deleteSessionSecrets(): Promise<void> {
   await Promise.all(SESSION_SECRET_KEYS.map((key) => secureStorage.deleteItem(key)));
 }
 
+/**
+ * At start-up: identity tokens without a stored e-mail belong to a sign-out or
+ * sign-in that did not finish, and nothing would ever use or delete them.
+ */
+export async function deleteOrphanedSessionSecrets(memberEmail: string | undefined): Promise<void> {
+  if (memberEmail === undefined) await deleteSessionSecrets();
+}
+
 /** Deletes every entry of the encrypted storage (sign-out). */
 export async function deleteAllSecrets(): Promise<void> {
   await Promise.all([writeApiToken(null), deleteSessionSecrets()]);
 }
 
-/** The decoded claims of this process's last sign-in; never persisted. */
-export const tokenClaims: Record<string, unknown> = {};
+/**
+ * The decoded claims of this process's last sign-in; never persisted. Own keys
+ * only, with no prototype: a token's `__proto__` claim can't reach Object's.
+ */
+export const tokenClaims: Record<string, unknown> = Object.create(null);
+
+const UNSAFE_CLAIMS = new Set(['__proto__', 'constructor', 'prototype']);
 
 export function setTokenClaims(claims: Record<string, unknown>): void {
   clearTokenClaims();
-  Object.assign(tokenClaims, claims);
+  for (const key of Object.keys(claims)) {
+    if (!UNSAFE_CLAIMS.has(key)) tokenClaims[key] = claims[key];
+  }
 }
 
 export function clearTokenClaims(): void {

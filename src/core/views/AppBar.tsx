@@ -54,7 +54,7 @@ export function AppBar({ title }: { title: string }) {
         <View style={styles.leading}>
           <AppBarButton testID="back" icon="arrow-back" color={bar.iconColor} mirrored onPress={popPage} />
         </View>
-        <Text testID="appBarTitle" numberOfLines={1} style={[bar.title, styles.title]}>
+        <Text testID="appBarTitle" role="heading" aria-level={1} numberOfLines={1} style={[bar.title, styles.title]}>
           {title}
         </Text>
         <AppBarButton testID="search" icon="search" color={bar.iconColor} onPress={openSearchPage} />

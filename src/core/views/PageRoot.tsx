@@ -1,6 +1,6 @@
 import { View, type ViewProps } from 'react-native';
 
-/** The root view of every page: the page's main landmark. */
+/** Every page's root view: the page's main landmark, named by its testID (the page's name). */
 export function PageRoot(props: ViewProps & { testID: string }) {
   return <View role="main" {...props} />;
 }

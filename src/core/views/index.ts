@@ -2,5 +2,6 @@ export { AppBar, buildAppBar, buildAppBarWithTitle, openSearchPage } from './App
 export { indicatorColor, indicatorColorFor, indicatorColorMourning } from './indicatorColors';
 export { CentredProgressIndicator, LoadingView, ProgressIndicator } from './LoadingView';
 export { buildWorkingHoursRow, type WorkingHoursRecord } from './WorkingHoursRow';
+export { PageRoot } from './PageRoot';
 export { useScreenView } from './useScreenView';
 export { popPage } from '../../app/navigation';

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { loadAppConfig } from '../../app/config';
 import { ServiceException } from '../../core/api';
 import { initLocalization } from '../../core/i18n/i18n';
-import { json, Reply, useLoopbackServer } from '../../core/api/__tests__/loopbackServer';
+import { json, Reply, loopbackServerPerFile } from '../../core/api/__tests__/loopbackServer';
 import { fetchFacilities } from '../../facilities/facilityService';
 import { groupFacilitiesByCampus } from '../../facilities/groupFacilitiesByCampus';
 import { Facility } from '../../facilities/models';
@@ -14,7 +14,7 @@ import { DiningPlace } from '../models';
 
 // The three content-service lists share their request, reading rules and failures.
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 const config = (extra: Record<string, unknown> = {}) =>
   loadAppConfig(async () =>
     JSON.stringify({

@@ -2,7 +2,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { loadAppConfig } from '../../app/config';
 import { ServiceException } from '../../core/api';
-import { json, Reply, useLoopbackServer } from '../../core/api/__tests__/loopbackServer';
+import { json, Reply, loopbackServerPerFile } from '../../core/api/__tests__/loopbackServer';
 import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
 import { readApiToken, writeApiToken } from '../../core/storage/secrets';
 import { todayDate, yearEndDate } from '../eventDates';
@@ -15,7 +15,7 @@ const TOKEN = '/realms/lumora/protocol/openid-connect/token';
 const page = { result: { totalCount: 1, items: [{ id: 'e1', eventName: 'Bahar Şenliği' }] }, error: null, isSuccessful: true };
 const categories = { result: [{ id: 'c1', name: 'Konferans', numberOfEvents: 2 }], isSuccessful: true };
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 const configFor = (host: string, leaveOut?: string) => {
   const config: Record<string, string> = {
     lumoraApiHost: host,

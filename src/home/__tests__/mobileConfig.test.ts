@@ -3,12 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 import { loadAppConfig } from '../../app/config';
 import { ServiceException } from '../../core/api';
-import { json, useLoopbackServer, type Reply } from '../../core/api/__tests__/loopbackServer';
+import { json, loopbackServerPerFile, type Reply } from '../../core/api/__tests__/loopbackServer';
 import { initLocalization } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
 import { fetchMobileConfig, MobileConfig } from '../mobileConfig';
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 const CONFIG = '/cms/mobile-config';
 
 beforeAll(() => initLocalization());

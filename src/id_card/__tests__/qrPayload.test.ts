@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import i18next from 'i18next';
 import * as Crypto from 'expo-crypto';
 import { loadAppConfig } from '../../app/config';
-import { json, useLoopbackServer } from '../../core/api/__tests__/loopbackServer';
+import { json, loopbackServerPerFile } from '../../core/api/__tests__/loopbackServer';
 import { ServiceException } from '../../core/api';
 import { initLocalization } from '../../core/i18n/i18n';
 import { buildQrPayload, encodeQrUserId, formatValidUntil, newQrId, newQrValidity, qrIdFromDigest } from '../qrPayload';
@@ -69,7 +69,7 @@ describe('the encoded user id', () => {
 });
 
 describe('the registration', () => {
-  const server = useLoopbackServer();
+  const server = loopbackServerPerFile();
   const BASE = '/idcard/api/QrCode';
 
   beforeEach(async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/core/api/__tests__/nodeFetchEnvironment.js */
 import { loadAppConfig } from '../../app/config';
 import { ServiceException } from '../../core/api';
-import { json, Reply, useLoopbackServer } from '../../core/api/__tests__/loopbackServer';
+import { json, Reply, loopbackServerPerFile } from '../../core/api/__tests__/loopbackServer';
 import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
 import { readApiToken, writeApiToken } from '../../core/storage/secrets';
 import { fetchHomeNews, fetchNews, fetchNewsCategories } from '../newsRepository';
@@ -13,7 +13,7 @@ const TOKEN = '/realms/lumora/protocol/openid-connect/token';
 const page = { result: { totalCount: 1, items: [{ id: 'n1', title: 'Mezuniyet Töreni' }] }, isSuccessful: true };
 const categories = { result: [{ id: 'c1', parentId: '0', displayText: 'Duyurular', name: 'Duyurular', count: '0' }], isSuccessful: true };
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 const configFor = (host: string, leaveOut?: string) => {
   const config: Record<string, string> = {
     lumoraApiHost: host,

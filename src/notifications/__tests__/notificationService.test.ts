@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { loadAppConfig } from '../../app/config';
 import { ServiceException } from '../../core/api';
-import { json, useLoopbackServer, type Received } from '../../core/api/__tests__/loopbackServer';
+import { json, loopbackServerPerFile, type Received } from '../../core/api/__tests__/loopbackServer';
 import { preferences } from '../../core/storage/preferences';
 import { readApiToken, writeApiToken } from '../../core/storage/secrets';
 import { recordedCrashes } from '../../platform/crashReporter';
@@ -34,7 +34,7 @@ const paths = {
   appServicesEndPoint: 'api/AppServices',
 };
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 const configure = (extra: Record<string, string | undefined> = {}) =>
   loadAppConfig(async () =>
     JSON.stringify({

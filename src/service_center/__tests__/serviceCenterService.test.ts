@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 import { loadAppConfig } from '../../app/config';
-import { json, useLoopbackServer, type Reply } from '../../core/api/__tests__/loopbackServer';
+import { json, loopbackServerPerFile, type Reply } from '../../core/api/__tests__/loopbackServer';
 import { ServiceException } from '../../core/api';
 import { initLocalization } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
@@ -18,7 +18,7 @@ const TOKEN = '/realms/lumora/protocol/openid-connect/token';
 const T0 = 1_766_000_000_000;
 const answer = [entry({ displayName: 'Hizmetler', childs: [entry({ displayName: 'Kütüphane' })] })];
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 let now = T0;
 
 beforeAll(async () => {

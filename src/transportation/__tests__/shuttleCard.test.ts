@@ -1,7 +1,7 @@
 /** @jest-environment ./src/core/api/__tests__/nodeFetchEnvironment.js */
 import { loadAppConfig } from '../../app/config';
 import { ServiceException } from '../../core/api';
-import { json, useLoopbackServer, type Reply } from '../../core/api/__tests__/loopbackServer';
+import { json, loopbackServerPerFile, type Reply } from '../../core/api/__tests__/loopbackServer';
 import { appStorage } from '../../core/storage/appStorage';
 import { writeApiToken } from '../../core/storage/secrets';
 import { fetchShuttleCardBalance, fetchShuttleCardTransactions, type ShuttlePageState } from '../shuttleCard';
@@ -11,7 +11,7 @@ const MOVES = '/api/ShuttleCard/Transactions';
 const PROFILE = '/profile/api/UserProfile/ayse.yilmaz';
 const TOKEN = '/realms/lumora/protocol/openid-connect/token';
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 beforeEach(async () => {
   await loadAppConfig(async () =>
     JSON.stringify({

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/core/api/__tests__/nodeFetchEnvironment.js */
 import { loadAppConfig } from '../../app/config';
 import { ServiceException } from '../../core/api';
-import { json, useLoopbackServer, type Reply } from '../../core/api/__tests__/loopbackServer';
+import { json, loopbackServerPerFile, type Reply } from '../../core/api/__tests__/loopbackServer';
 import { readApiToken, writeApiToken } from '../../core/storage/secrets';
 import { fetchCurrentWeather, fetchWeatherForecast } from '../weatherRepository';
 
@@ -9,7 +9,7 @@ const EPOCH = '/api/Weather/Epoch';
 const LIST = '/api/Weather';
 const TOKEN = '/realms/lumora/protocol/openid-connect/token';
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 const configure = (extra: Record<string, string> = {}) =>
   loadAppConfig(async () =>
     JSON.stringify({

@@ -51,6 +51,7 @@ describe('persisted theme and locale states', () => {
     ['{}', false],
     ['{"locale": false}', false],
     ['{"locale": 1}', true],
+    ['{"locale": 0}', true],
     ['{"locale": true}', true],
   ])('restores the locale object %s as locale %s', async (text, locale) => {
     await AsyncStorage.setItem('state.LocaleStore', text);

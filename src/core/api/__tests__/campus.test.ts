@@ -4,7 +4,7 @@ import { loadAppConfig, newsCategoryEndPoint, notificationsGetByIdEndPoint, noti
 import { readApiToken, writeApiToken } from '../../storage/secrets';
 import { initLocalization } from '../../i18n/i18n';
 import { AuthInterceptor, campusRecord, campusRequest, campusRequestThrough, newsEventsHeaders, RequestDeclaration, TokenStoring } from '..';
-import { Reply, json, useLoopbackServer } from './loopbackServer';
+import { Reply, json, loopbackServerPerFile } from './loopbackServer';
 
 const CATEGORIES = '/api/News/Categories';
 const UNREAD = '/api/Notifications/UnreadCount';
@@ -26,7 +26,7 @@ const configFor = (host: string, extra: Record<string, string> = {}) =>
     }),
   );
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 beforeEach(async () => {
   await configFor(server().host);
 });

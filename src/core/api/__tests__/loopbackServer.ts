@@ -3,11 +3,15 @@ import type { AddressInfo } from 'node:net';
 
 // A real HTTP server on 127.0.0.1 for the request-layer tests, which run in
 // `nodeFetchEnvironment`. The app always builds https:// addresses;
-// `useLoopbackScheme` makes Node's own fetch the app's fetch and lets it reach this
+// `routeLoopbackScheme` makes Node's own fetch the app's fetch and lets it reach this
 // plain-HTTP server by rewriting only the scheme of loopback addresses.
 
 export type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
-export type Reply = { status: number; body?: string | Uint8Array; contentType?: string } | 'drop';
+/** 'drop' closes the connection; 'hang' takes the request and never answers. */
+export type Reply =
+  | { status: number; body?: string | Uint8Array; contentType?: string; headers?: Record<string, string> }
+  | 'drop'
+  | 'hang';
 export type Handler = (request: Received) => Reply;
 
 export type Loopback = {
@@ -37,7 +41,11 @@ export async function startLoopback(): Promise<Loopback> {
         req.socket.destroy();
         return;
       }
-      res.writeHead(reply.status, reply.contentType === undefined ? {} : { 'Content-Type': reply.contentType });
+      if (reply === 'hang') return;
+      res.writeHead(reply.status, {
+        ...reply.headers,
+        ...(reply.contentType === undefined ? {} : { 'Content-Type': reply.contentType }),
+      });
       res.end(reply.body ?? '');
     });
   });
@@ -61,7 +69,7 @@ export async function startLoopback(): Promise<Loopback> {
   };
 }
 
-export function useLoopbackScheme(): () => void {
+export function routeLoopbackScheme(): () => void {
   const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
   if (!nodeFetch) throw new Error('Run this test with @jest-environment ./src/core/api/__tests__/nodeFetchEnvironment.js');
   const appFetch = globalThis.fetch;
@@ -72,18 +80,21 @@ export function useLoopbackScheme(): () => void {
   };
 }
 
+/** A redirect to `location` (a path on this server or a whole address). */
+export const redirect = (location: string, status = 302): Reply => ({ status, headers: { Location: location } });
+
 export const json = (value: unknown, status = 200): Reply => ({ status, body: JSON.stringify(value), contentType: 'application/json' });
 
 /**
  * One loopback server for the whole test file, reached by the app's https
  * addresses, and emptied before each test. Call at the top of a test file.
  */
-export function useLoopbackServer(): () => Loopback {
+export function loopbackServerPerFile(): () => Loopback {
   let server: Loopback | undefined;
   let restoreFetch: (() => void) | undefined;
   beforeAll(async () => {
     server = await startLoopback();
-    restoreFetch = useLoopbackScheme();
+    restoreFetch = routeLoopbackScheme();
   });
   afterAll(async () => {
     restoreFetch?.();

@@ -1,9 +1,9 @@
 /** @jest-environment ./src/core/api/__tests__/nodeFetchEnvironment.js */
 import { loadAppConfig } from '../../../app/config';
 import { TokenApiClient, TokenResponse } from '..';
-import { Reply, json, useLoopbackServer } from './loopbackServer';
+import { Reply, json, loopbackServerPerFile } from './loopbackServer';
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 
 const configure = (config: Record<string, string>) => loadAppConfig(async () => JSON.stringify(config));
 const credentials = { tokenApiClientId: 'lumora-campus-api', tokenApiClientSecret: 'campus secret&=' };

@@ -4,9 +4,9 @@ import { loadAppConfig } from '../../../app/config';
 import { appStorage } from '../../storage/appStorage';
 import { ServiceException } from '../../api';
 import { MourningRepository, mourningText, reloadMourningFlag } from '..';
-import { Reply, json, useLoopbackServer } from '../../api/__tests__/loopbackServer';
+import { Reply, json, loopbackServerPerFile } from '../../api/__tests__/loopbackServer';
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 beforeEach(async () => {
   await AsyncStorage.clear();
   await appStorage.init();

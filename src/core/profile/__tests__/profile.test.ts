@@ -5,9 +5,9 @@ import { appStorage } from '../../storage/appStorage';
 import { ServiceException } from '../../api';
 import { JsonObject, JsonReadError } from '../../records';
 import { loadUserProfile, UserProfile } from '..';
-import { Reply, json, useLoopbackServer } from '../../api/__tests__/loopbackServer';
+import { Reply, json, loopbackServerPerFile } from '../../api/__tests__/loopbackServer';
 
-const server = useLoopbackServer();
+const server = loopbackServerPerFile();
 
 const PROFILE = '/profile/api/UserProfile';
 const turkishName = 'Şükrü Çağlar Öztürk İğdır';

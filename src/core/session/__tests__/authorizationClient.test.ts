@@ -6,6 +6,7 @@ import {
   authorizationClient,
   type AuthorizationTokenRequest,
 } from '../authorizationClient';
+import { settings } from '../../../app/settings';
 import { accessToken, clientId, idToken, issuer } from './tokens';
 
 // The browser and the token endpoint are played here; everything between them
@@ -100,6 +101,15 @@ describe('the code flow', () => {
     expect(auth.searchParams.get('code_challenge')).toBe(challenge);
 
     expect(tokens).toEqual({ accessToken: tokenAnswer.access_token, idToken: tokenAnswer.id_token, refreshToken: 'refresh-ayse' });
+  });
+
+  it('gives up on a token endpoint that never answers after the time limit', async () => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 50);
+    global.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch;
+    browserReturns({ code: 'code-1', iss: issuer });
+    await expect(authorizationClient.authorizeAndExchangeCode(request())).rejects.toThrow(
+      new AuthorizationError('The code exchange got no answer'),
+    );
   });
 
   it('uses a new state and verifier for every sign-in', async () => {

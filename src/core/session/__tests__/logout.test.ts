@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appServicesDataKey } from '../../storage/cacheKeys';
 import { preferences } from '../../storage/preferences';
 import { Linking } from 'react-native';
@@ -106,6 +107,16 @@ describe('sign-out', () => {
     breakIt();
     await expect(logout()).rejects.toThrow('Could not launch URL');
     await expectSignedOut();
+  });
+
+  it('a removal of the e-mail that the device fails to save is reported, not taken for a sign-out', async () => {
+    await signedInMember();
+    await appStorage.flush();
+    // Both removals (e-mail, roles) fail to reach the device.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full')).mockRejectedValueOnce(new Error('disk full'));
+    await expect(logout()).rejects.toThrow('LogOut Error: disk full');
+    expect(appStorage.read('email')).toBeUndefined();
+    expect(await sessionOnDevice()).toEqual(nothingStored);
   });
 
   it('a sign-out started without waiting lets no rejection escape', async () => {

@@ -79,7 +79,7 @@ describe('the settings menu', () => {
     expect(shownLanguage()).toBe('Türkçe');
     fireEvent.press(screen.getByTestId('language'));
     const options = within(screen.getByTestId('languageList')).getAllByRole('menuitem');
-    expect(options.map((o) => [o.props.testID, o.props.accessibilityState.selected])).toEqual([
+    expect(options.map((o) => [o.props.testID, o.props['aria-current']])).toEqual([
       ['Languages.trTR', true],
       ['Languages.enEN', false],
     ]);
@@ -168,7 +168,8 @@ describe('the settings menu', () => {
 
   it('closes without a change when the user taps outside it', async () => {
     await openMenuOn('dining_page');
-    fireEvent.press(screen.getByTestId('settingsMenuBackdrop'));
+    // Hidden from assistive technology (Escape closes the menu there), but a tap still closes it.
+    fireEvent.press(screen.getByTestId('settingsMenuBackdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('SettingsMenu')).toBeNull();
     unchanged();
   });
@@ -187,9 +188,12 @@ describe('the settings menu', () => {
 
     it('keeps the flag it read when it was built', async () => {
       await store(member, 0);
-      const menu = await openMenuOn('dining_page');
+      await openMenuOn('dining_page');
       appStorage.write('theme', 1);
-      expect(within(menu).getByTestId('darkMode')).toBeTruthy();
+      // A change of the dark switch renders the open menu again.
+      act(() => ThemeStore().getState().add('DarkModeEnabled'));
+      const menu = screen.getByTestId('SettingsMenu');
+      expect(within(menu).getByTestId('darkMode').props.value).toBe(true);
     });
   });
 });

@@ -1,6 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appStorage } from '../appStorage';
-import { readApiToken, writeApiToken } from '../secrets';
+import {
+  clearTokenClaims,
+  deleteOrphanedSessionSecrets,
+  readApiToken,
+  readSessionSecret,
+  setTokenClaims,
+  tokenClaims,
+  writeApiToken,
+  writeSessionSecret,
+} from '../secrets';
 
 describe('appStorage', () => {
   beforeEach(async () => {
@@ -26,6 +35,18 @@ describe('appStorage', () => {
     expect(appStorage.read('theme')).toBeUndefined();
   });
 
+  it('a removal that cannot be saved rejects, and a later save still lands', async () => {
+    appStorage.write('email', 'ayse@lumora.edu.tr');
+    await appStorage.flush();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(appStorage.remove('email')).rejects.toThrow('disk full');
+    appStorage.write('theme', 1);
+    await appStorage.flush();
+    await appStorage.init();
+    expect(appStorage.read('email')).toBeUndefined();
+    expect(appStorage.read('theme')).toBe(1);
+  });
+
   it('starts empty when the saved container is damaged', async () => {
     await AsyncStorage.setItem('appStorage', '{not json');
     await appStorage.init();
@@ -39,5 +60,32 @@ describe('API token', () => {
     expect(await readApiToken()).toBe('abc');
     await writeApiToken(null);
     expect(await readApiToken()).toBeNull();
+  });
+});
+
+describe('identity tokens at start-up', () => {
+  it.each([
+    ['a member is stored: kept', 'ayse@lumora.edu.tr', 'id-token'],
+    ['no member is stored: deleted', undefined, null],
+  ])('%s', async (_case, email, idTokenAfter) => {
+    await writeSessionSecret('idToken', 'id-token');
+    await writeApiToken('campus-token');
+    await deleteOrphanedSessionSecrets(email);
+    expect(await readSessionSecret('idToken')).toBe(idTokenAfter);
+    expect(await readApiToken()).toBe('campus-token');
+  });
+});
+
+describe('token claims', () => {
+  afterEach(() => clearTokenClaims());
+
+  it('a token with a "__proto__" claim reaches no prototype and leaves nothing after clearing', () => {
+    const decoded = JSON.parse('{"email":"ayse@lumora.edu.tr","__proto__":{"email":"mallory@evil.example","isAdmin":true},"constructor":1}');
+    setTokenClaims(decoded);
+    expect(Object.keys(tokenClaims)).toEqual(['email']);
+    expect(({} as Record<string, unknown>).isAdmin).toBeUndefined();
+    clearTokenClaims();
+    expect(tokenClaims.email).toBeUndefined();
+    expect(tokenClaims.isAdmin).toBeUndefined();
   });
 });
