@@ -89,7 +89,9 @@ export class PageErrors {
   private readonly expected: RegExp[];
 
   constructor(expected: readonly RegExp[]) {
-    this.expected = [...expected];
+    // A campus API request goes out with the stored token, or none on a first
+    // visit, and is renewed on its 401 by design: the browser logs that answer.
+    this.expected = [/^console error: Failed to load resource: the server responded with a status of 401 .*\(https:\/\/[^/]+\/api\//, ...expected];
   }
 
   /** Declares an error this test provokes on purpose. */
@@ -101,7 +103,11 @@ export class PageErrors {
     const watchPage = (page: Page) => {
       page.on('pageerror', (error) => this.seen.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') this.seen.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        // A failed resource names its address only in the message's location.
+        const text = message.text();
+        const where = text.startsWith('Failed to load resource') ? ` (${message.location().url})` : '';
+        this.seen.push(`console error: ${text}${where}`);
       });
     };
     context.pages().forEach(watchPage);

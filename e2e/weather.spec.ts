@@ -15,9 +15,13 @@ test.use({ timezoneId: 'Europe/Istanbul' });
 
 async function openAsMember(page: Page, route: string, look: Look = 'light', email = 'ayse.yilmaz@lumora.edu.tr') {
   await page.clock.setFixedTime(new Date(NOW));
+  // The home page takes the mourning look from the content service when it starts.
+  if (look === 'mourning') {
+    await page.request.put('/__control/mourning', { data: { mobile: true } });
+  }
   await page.addInitScript(
     ({ email, look }) => {
-      localStorage.setItem('appStorage', JSON.stringify({ email, ...(look === 'mourning' && { theme: 1 }) }));
+      localStorage.setItem('appStorage', JSON.stringify({ email, isNewRelease: false, ...(look === 'mourning' && { theme: 1 }) }));
       if (look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
     },
     { email, look },

@@ -42,7 +42,8 @@ export function NetworkImage({ uri, placeholder, style, greyscale, accessibility
       }}
       style={[style, greyscale ? styles.grey : null]}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the picture is decoration: an empty alt text on the web.
+      accessibilityLabel={accessibilityLabel ?? ''}
       testID={testID}
     />
   );
