@@ -55,6 +55,10 @@ export const settings = {
     /** the ERP portal's start page, reachable through the university's VPN only */
     erpPortalUrl: 'https://erp.lumora.edu.tr:50001/irj/portal/fiori#Shell-home',
   },
+  /** scheme and host of the outside forms service that holds the feedback form, e.g. "https://forms.lumora.edu.tr". */
+  formsPrefix: pick(process.env.EXPO_PUBLIC_FORMS_PREFIX, 'https://forms.lumora.edu.tr'),
+  /** the largest photo (file bytes) a near-miss report carries; it travels as Base64 in one JSON body. */
+  nearMissPhotoMaxBytes: 10 * 1024 * 1024,
   /** exposes the recording analytics, push and crash layers on `window.__lumora` (test builds only). */
   debugHooks: process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1',
 } as const;
