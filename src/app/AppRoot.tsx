@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { Suspense, useMemo, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appStorage } from '../core/storage/appStorage';
+import { FeedbackDialogHost } from '../feedback/openFeedbackForm';
 import { colors, darkTheme, lightTheme } from '../core/theme/theme';
 import { observeRoute } from '../platform/analytics';
 import { GestureRoot } from '../platform/GestureRoot';
@@ -92,6 +93,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
             )}
           </Stack.Navigator>
         </NavigationContainer>
+        <FeedbackDialogHost />
       </SafeAreaProvider>
     </GestureRoot>
   );
