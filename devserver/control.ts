@@ -20,6 +20,8 @@ export interface LoggedRequest {
   /** Status of the answer; null while it runs, and for a dropped connection. */
   status: number | null;
   at: string;
+  /** What a route chose to keep of the request's body (near-miss reports). */
+  body?: unknown;
 }
 
 export interface Fault {

@@ -11,6 +11,7 @@ import { shuttleBalance, shuttleMovements } from './shuttle';
 import { weatherAt, weatherList } from './weather';
 import { notificationRoutes } from './notifications';
 import { campusRoutes } from './campus';
+import { personalServicesRoutes } from './personalServices';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -40,6 +41,8 @@ export interface Route {
   fixture?: string;
   /** With `fixture`: the file is an object keyed by this path parameter; an unknown key answers 404. */
   keyedBy?: string;
+  /** The largest body taken, in bytes (64 KiB when left out); above it the answer is 413. */
+  bodyLimit?: number;
   /** For replies that depend on the request or on the control state. */
   answer?: (req: RouteRequest) => Answer;
 }
@@ -58,6 +61,7 @@ export const routes: Route[] = [
   { method: 'GET', path: endpoint('mourningEndPoint'), auth: 'contentToken', answer: ({ state }) => ({ status: 200, json: state.mourning }) },
   { method: 'GET', path: `${endpoint('profileEndPoint')}/:id`, auth: 'profileToken', fixture: 'profiles.json', keyedBy: 'id' },
   ...campusRoutes,
+  ...personalServicesRoutes,
 
   // The outside identity provider's sign-out page, opened in the browser at sign-out: at the
   // origin's root when the build's outside host is the stand-in's, or under /outside-idp.

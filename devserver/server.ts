@@ -10,7 +10,7 @@ import { apiPrefixes, projectRoot } from './config';
 import { CONTROL_PATH, createControl, initialState, record, takeFault, type StandInState } from './control';
 import { challengeFor, isAuthorized } from './credentials';
 import { fixture } from './fixtures';
-import { readBody, sendBytes, sendEmpty, sendHtml, sendJson } from './http';
+import { BodyTooLarge, readBody, sendBytes, sendEmpty, sendHtml, sendJson } from './http';
 import { createIdentityServer, makeSigningKey, REALM_PATH, type IdentityServer } from './identity';
 import { routes, type Route } from './routes';
 import { serveApp } from './static';
@@ -55,11 +55,12 @@ function matchRoute(route: Route, path: string): Record<string, string> | undefi
   return params;
 }
 
-async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+async function readJsonBody(req: IncomingMessage, limit?: number): Promise<unknown> {
   try {
-    const text = await readBody(req);
+    const text = await readBody(req, limit);
     return text === '' ? undefined : JSON.parse(text);
-  } catch {
+  } catch (error) {
+    if (error instanceof BodyTooLarge) throw error;
     return undefined;
   }
 }
@@ -92,7 +93,13 @@ async function answerRoute(
   }
 
   if (route.answer) {
-    const body = method === 'GET' ? undefined : await readJsonBody(req);
+    let body: unknown;
+    try {
+      body = method === 'GET' ? undefined : await readJsonBody(req, route.bodyLimit);
+    } catch {
+      sendJson(res, 413, { error: 'request body too large' }, { Connection: 'close' });
+      return true;
+    }
     const answer = route.answer({ params, query: url.searchParams, body, state, origin: url.origin });
     if ('json' in answer) sendJson(res, answer.status, answer.json);
     else if ('html' in answer) sendHtml(res, answer.status, answer.html);
