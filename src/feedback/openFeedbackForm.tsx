@@ -4,6 +4,7 @@ import { settings } from '../app/settings';
 import { colors } from '../core/theme/theme';
 import { Icon } from '../core/views/Icon';
 import { AnalyticsService } from '../platform/analytics';
+import { exposeForTests } from '../platform/debugHooks';
 import { closeFeedbackDialog, FeedbackDialogStore, showFeedbackDialog } from './feedbackStore';
 import { FeedbackWebView } from './FeedbackWebView';
 
@@ -12,6 +13,9 @@ export function openFeedbackForm(): void {
   void new AnalyticsService().logScreenView('Feedback Form');
   showFeedbackDialog();
 }
+
+// Test builds open the dialog as the home pages' feedback tab does.
+exposeForTests('feedback', { openFeedbackForm });
 
 /** The form's address in the current language, over the forms prefix. */
 export function feedbackFormAddress(t: (key: string, options: Record<string, string>) => string): string {
