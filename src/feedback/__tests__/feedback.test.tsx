@@ -4,10 +4,6 @@ import { isInsideForms } from '../feedbackNavigationFilter';
 import { FeedbackDialogHost, openFeedbackForm } from '../openFeedbackForm';
 
 const mockScreenViews: string[] = [];
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: { testID?: string; source: { uri: string } }) => <View testID={props.testID} accessibilityHint={props.source.uri} /> };
-});
 jest.mock('../../platform/analytics', () => ({
   AnalyticsService: class {
     logScreenView(name: string) {
