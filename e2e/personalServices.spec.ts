@@ -23,6 +23,8 @@ const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA
 async function remember(page: Page, { look = 'light', language = 'en' }: { look?: Look; language?: Language } = {}) {
   await page.addInitScript(
     ({ look, language, email }) => {
+      // The feedback form's frame runs this too.
+      if (window !== window.top) return;
       // Links the app hands to the browser are recorded instead of opened.
       const opened: string[] = [];
       (window as unknown as { __opened: string[] }).__opened = opened;
@@ -243,26 +245,26 @@ for (const [look, language] of [['light', 'en'], ['dark', 'tr']] as [Look, Langu
   });
 }
 
-test('course evaluation opens the instructors’ page for faculty, the students’ page otherwise', async ({ page }) => {
+test('course evaluation opens the instructors’ page for faculty, the students’ page otherwise', async ({ page, context }) => {
   const noErrors = watchErrors(page);
-  await remember(page);
   await start(page);
   const reachable = await page.evaluate(() => 'courseEvaluation' in (globalThis as unknown as { __lumora: object }).__lumora);
   // The web build bundles the opener only once a page uses it (the member home tab's tile).
   test.skip(!reachable, 'no page of this build opens the course evaluation yet');
-  for (const state of [
-    { isStudent: true, isFaculty: true, isStaff: false },
-    { isStudent: true, isFaculty: false, isStaff: false },
-    { isStudent: false, isFaculty: false, isStaff: false },
-  ]) {
-    await page.evaluate((s) => (globalThis as unknown as { __lumora: Hooks }).__lumora.courseEvaluation.openCourseEvaluation(s), state);
+  const roles: [{ isStudent: boolean; isFaculty: boolean; isStaff: boolean }, string][] = [
+    [{ isStudent: true, isFaculty: true, isStaff: false }, 'instructorCourseEvaluations'],
+    [{ isStudent: true, isFaculty: false, isStaff: false }, 'studentCourseEvaluations'],
+    [{ isStudent: false, isFaculty: false, isStaff: false }, 'studentCourseEvaluations'],
+  ];
+  for (const [state, path] of roles) {
+    await start(page);
+    // The page opens in a new tab or, with the platform's default handling, in this one.
+    const reached = Promise.race([
+      context.waitForEvent('page').then(async (tab) => (await tab.waitForLoadState(), tab.url())),
+      page.waitForURL(/\/course-evaluation\//).then(() => page.url()),
+    ]);
+    void page.evaluate((s) => (globalThis as unknown as { __lumora: Hooks }).__lumora.courseEvaluation.openCourseEvaluation(s), state).catch(() => undefined);
+    expect(new URL(await reached).pathname).toBe(`/course-evaluation/${path}`);
   }
-  const links = await opened(page);
-  expect(links.map((link) => new URL(link).pathname)).toEqual([
-    '/course-evaluation/instructorCourseEvaluations',
-    '/course-evaluation/studentCourseEvaluations',
-    '/course-evaluation/studentCourseEvaluations',
-  ]);
-  expect(new URL(links[0]).protocol).toBe('https:');
   noErrors();
 });

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { openOutside } from '../core/links/outsideApp';
 
 /** Each key and value percent-encoded ("-_.!~*'()" kept, a space as %20), joined with "&". */
 export function buildQueryString(entries: Readonly<Record<string, string>>): string {
@@ -20,7 +21,8 @@ export function mailtoLink(address: string): string {
 export async function composeEmail(address: string): Promise<void> {
   try {
     const link = mailtoLink(address);
-    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+    // On web the mail link opens in a new tab, never over the app.
+    if (await Linking.canOpenURL(link)) await openOutside(link);
   } catch {
     // No mail app took it: nothing is shown.
   }
