@@ -224,6 +224,8 @@ for (const [look, language] of [['light', 'en'], ['dark', 'tr']] as [Look, Langu
     expect(await page.getByTestId('feedbackWebView').getAttribute('src')).toMatch(
       new RegExp(`^https://127\\.0\\.0\\.1:\\d+/forms/feedback-${language}$`),
     );
+    // Past the dialog's fade-in.
+    await page.waitForTimeout(500);
     await shoot(page, `feedback-${look}-${language}`);
 
     // An outside tap leaves it open.
