@@ -20,25 +20,30 @@ const PNG = Buffer.from(
 );
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
-async function remember(page: Page, { look = 'light', language = 'en' }: { look?: Look; language?: Language } = {}) {
+async function remember(
+  page: Page,
+  { look = 'light', language = 'en', recordOpens = true }: { look?: Look; language?: Language; recordOpens?: boolean } = {},
+) {
   await page.addInitScript(
-    ({ look, language, email }) => {
+    ({ look, language, email, recordOpens }) => {
       // The feedback form's frame runs this too.
       if (window !== window.top) return;
       // Links the app hands to the browser are recorded instead of opened.
       const opened: string[] = [];
       (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = ((url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      }) as typeof window.open;
+      if (recordOpens) {
+        window.open = ((url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        }) as typeof window.open;
+      }
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('appStorage', JSON.stringify({ email, ...(look === 'mourning' && { theme: 1 }) }));
       if (look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
       localStorage.setItem('prefs.locale', language === 'tr' ? 'tr_TR' : 'en_EN');
     },
-    { look, language, email: member },
+    { look, language, email: member, recordOpens },
   );
 }
 
@@ -249,6 +254,7 @@ for (const [look, language] of [['light', 'en'], ['dark', 'tr']] as [Look, Langu
 
 test('course evaluation opens the instructors’ page for faculty, the students’ page otherwise', async ({ page, context }) => {
   const noErrors = watchErrors(page);
+  await remember(page, { recordOpens: false });
   await start(page);
   const reachable = await page.evaluate(() => 'courseEvaluation' in (globalThis as unknown as { __lumora: object }).__lumora);
   // The web build bundles the opener only once a page uses it (the member home tab's tile).
