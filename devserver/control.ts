@@ -18,7 +18,7 @@ export interface LoggedRequest {
   /** The query as sent, without the "?": key order and encoding as the app wrote them. */
   rawQuery: string;
   headers: Record<string, string | string[] | undefined>;
-  /** The JSON body of a request that a route read; absent otherwise. */
+  /** The JSON body of a request that a route read, or what the route chose to keep of it (near-miss reports). */
   body?: unknown;
   /** Status of the answer; null while it runs, and for a dropped connection. */
   status: number | null;

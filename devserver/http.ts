@@ -3,12 +3,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const BODY_LIMIT = 64 * 1024;
 
-export async function readBody(req: IncomingMessage): Promise<string> {
+export class BodyTooLarge extends Error {}
+
+export async function readBody(req: IncomingMessage, limit: number = BODY_LIMIT): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > BODY_LIMIT) throw new Error('request body too large');
+    if (size > limit) throw new BodyTooLarge('request body too large');
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks).toString('utf8');

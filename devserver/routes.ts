@@ -14,6 +14,7 @@ import { campusRoutes } from './campus';
 import { homeRoutes } from './home';
 import { idCardRoutes } from './idCard';
 import { serviceCenterRoutes } from './serviceCenter';
+import { personalServicesRoutes } from './personalServices';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -43,6 +44,8 @@ export interface Route {
   fixture?: string;
   /** With `fixture`: the file is an object keyed by this path parameter; an unknown key answers 404. */
   keyedBy?: string;
+  /** The largest body taken, in bytes (64 KiB when left out); above it the answer is 413. */
+  bodyLimit?: number;
   /** For replies that depend on the request or on the control state. */
   answer?: (req: RouteRequest) => Answer;
 }
@@ -64,6 +67,7 @@ export const routes: Route[] = [
   ...homeRoutes,
   ...serviceCenterRoutes,
   ...idCardRoutes,
+  ...personalServicesRoutes,
 
   // The outside identity provider's sign-out page, opened in the browser at sign-out: at the
   // origin's root when the build's outside host is the stand-in's, or under /outside-idp.

@@ -10,7 +10,7 @@ import { apiPrefixes, projectRoot } from './config';
 import { CONTROL_PATH, createControl, initialState, record, takeFault, type LoggedRequest, type StandInState } from './control';
 import { challengeFor, isAuthorized } from './credentials';
 import { fixture } from './fixtures';
-import { readBody, sendBytes, sendEmpty, sendHtml, sendJson } from './http';
+import { BodyTooLarge, readBody, sendBytes, sendEmpty, sendHtml, sendJson } from './http';
 import { createIdentityServer, makeSigningKey, REALM_PATH, type IdentityServer } from './identity';
 import { routes, type Route } from './routes';
 import { serveApp } from './static';
@@ -63,12 +63,13 @@ function isApiPath(path: string): boolean {
 }
 
 /** The body as JSON, also kept in the request's log entry; undefined when empty or not JSON. */
-async function readJsonBody(req: IncomingMessage, entry: LoggedRequest): Promise<unknown> {
+async function readJsonBody(req: IncomingMessage, entry: LoggedRequest, limit?: number): Promise<unknown> {
   if (req.method === 'GET' || req.method === 'HEAD') return undefined;
   try {
-    const text = await readBody(req);
+    const text = await readBody(req, limit);
     entry.body = text === '' ? undefined : JSON.parse(text);
-  } catch {
+  } catch (error) {
+    if (error instanceof BodyTooLarge) throw error;
     entry.body = undefined;
   }
   return entry.body;
@@ -98,7 +99,14 @@ async function answerRoute(
   }
 
   if (route.answer) {
-    const answer = route.answer({ params, query: url.searchParams, body: await readJsonBody(req, entry), state, origin: url.origin });
+    let body: unknown;
+    try {
+      body = await readJsonBody(req, entry, route.bodyLimit);
+    } catch {
+      sendJson(res, 413, { error: 'request body too large' }, { Connection: 'close' });
+      return true;
+    }
+    const answer = route.answer({ params, query: url.searchParams, body, state, origin: url.origin });
     if ('json' in answer) sendJson(res, answer.status, answer.json);
     else if ('html' in answer) sendHtml(res, answer.status, answer.html);
     else if ('bytes' in answer) sendBytes(res, answer.status, answer.bytes, answer.contentType);

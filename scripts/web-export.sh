@@ -9,6 +9,8 @@ export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 export EXPO_PUBLIC_IDENTITY_HOST=$origin_host
 export EXPO_PUBLIC_OUTSIDE_IDP_HOST=$origin_host
 export EXPO_PUBLIC_CAMPUS_WEB_HOST=$origin_host
+# The forms service must be another origin than the app's: the same stand-in by its IP address.
+export EXPO_PUBLIC_FORMS_PREFIX=${EXPO_PUBLIC_FORMS_PREFIX:-https://127.0.0.1:${origin_host##*:}}
 export EXPO_PUBLIC_DEBUG_HOOKS=${EXPO_PUBLIC_DEBUG_HOOKS:-1}
 
 # A copy of the configuration with its loopback hosts moved; metro.config.js bundles it instead.

@@ -1,5 +1,34 @@
-import { PlaceholderPage } from '../core/views/PlaceholderPage';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { usePageLook } from '../core/theme/usePageLook';
+import { buildAppBar } from '../core/views/AppBar';
+import { PageRoot } from '../core/views/PageRoot';
+import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
+import { useScreenView } from '../core/views/useScreenView';
+import { holdRefresh } from './NearMissCategoryPage';
+import { NearMissForm } from './NearMissForm';
 
-export function NearMissFormPage(_props: Record<string, unknown>) {
-  return <PlaceholderPage name="NearMissFormPage" />;
+const CATEGORY_KEYS = new Set(['nearMissCategory1', 'nearMissCategory2', 'nearMissCategory3']);
+
+/** The report form of one category. An unknown category (a hand-made link) opens the first. */
+export function NearMissFormPage({ categoryKey }: { categoryKey?: string }) {
+  const { t } = useTranslation();
+  const { look, mourning, reloadThemeSetting } = usePageLook();
+  useScreenView(t('nearMissTitle'));
+  const onRefresh = useCallback(async () => {
+    reloadThemeSetting();
+    await holdRefresh();
+  }, [reloadThemeSetting]);
+  const key = categoryKey !== undefined && CATEGORY_KEYS.has(categoryKey) ? categoryKey : 'nearMissCategory1';
+  return (
+    <PageRoot testID="NearMissFormPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+      {buildAppBar('nearMissTitle')}
+      <RefreshableScrollView onRefresh={onRefresh} mourning={mourning} keyboardShouldPersistTaps="handled">
+        <NearMissForm categoryKey={key} />
+      </RefreshableScrollView>
+    </PageRoot>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

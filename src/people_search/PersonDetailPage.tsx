@@ -1,5 +1,29 @@
-import { PlaceholderPage } from '../core/views/PlaceholderPage';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { buildAppBarWithTitle } from '../core/views/AppBar';
+import { usePageLook } from '../core/theme/usePageLook';
+import { PageRoot } from '../core/views/PageRoot';
+import { useScreenView } from '../core/views/useScreenView';
+import type { Person } from './models';
+import { PersonCard } from './PersonCard';
 
-export function PersonDetailPage(_props: Record<string, unknown>) {
-  return <PlaceholderPage name="PersonDetailPage" />;
+/** One person found by the search; it loads nothing. */
+export function PersonDetailPage({ person }: { person?: Person }) {
+  const { t } = useTranslation();
+  const { look } = usePageLook();
+  useScreenView(t('Search Results'));
+  return (
+    <PageRoot testID="PersonDetailPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+      {buildAppBarWithTitle(t('Search Results'))}
+      <ScrollView>
+        <View style={styles.gap} />
+        {person !== undefined && <PersonCard person={person} textColor={look.textColor} />}
+      </ScrollView>
+    </PageRoot>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap: { height: 10 },
+});
