@@ -182,6 +182,7 @@ function TileCard(props: { tile: Tile; side: number; imageWidth: number; colour:
         source={props.mourning ? tile.mourningImage : tile.image}
         style={{ width: props.imageWidth, height: props.imageWidth }}
         resizeMode="contain"
+        accessibilityIgnoresInvertColors
       />
       <Text style={[AppTextStyles.bold12, styles.tileLabel, { color: props.textColor }]}>{t(tile.key)}</Text>
     </Pressable>

@@ -44,6 +44,7 @@ export function NetworkImage({ uri, placeholder, style, greyscale, accessibility
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      accessibilityIgnoresInvertColors
     />
   );
 }
