@@ -5,6 +5,7 @@ const { fixupPluginRules } = require('@eslint/compat');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const a11y = require('eslint-plugin-react-native-a11y');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,6 +24,16 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
     },
+  },
+  {
+    // Bench scripts run in node and hand functions to the browser through page.evaluate.
+    files: ['bench/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // Added to the page with addScriptTag before the runs that call it.
+    files: ['bench/inbox.mjs'],
+    languageOptions: { globals: { scroller: 'readonly' } },
   },
   prettierConfig,
 ]);

@@ -28,14 +28,14 @@ function CardIcon({ kind, mourning }: { kind: CampusAccessKind; mourning: boolea
   if (mourning) {
     return (
       <View style={[styles.iconSquare, { backgroundColor: colors.darkPanel }]}>
-        <Image source={kind === 'refused' ? warningMourning : approvedMourning} style={styles.iconImage} />
+        <Image source={kind === 'refused' ? warningMourning : approvedMourning} style={styles.iconImage} accessibilityIgnoresInvertColors />
       </View>
     );
   }
   if (kind === 'refused') {
     return (
       <View style={[styles.iconSquare, { backgroundColor: colors.red }]}>
-        <Image source={warning} style={styles.iconImage} />
+        <Image source={warning} style={styles.iconImage} accessibilityIgnoresInvertColors />
       </View>
     );
   }

@@ -65,6 +65,7 @@ export function LinkSection({ theme, dark, linkTitle, outgoingLinks }: { theme: 
           source={theme === 1 || dark ? linkIconDark : linkIconLight}
           style={styles.linkIcon}
           resizeMode="contain"
+          accessibilityIgnoresInvertColors
         />
       </Pressable>
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, PixelRatio, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useDarkMode } from '../app/stores/themeStore';
@@ -71,7 +71,7 @@ function BarPanel({ tabs, tabIndex, member, onSelect, set, mourning }: BottomBar
 function BarTab(props: { tab: HomeTabEntry; selected: boolean; set: BarSet; labelStyle: TextStyle; onPress: () => void }) {
   const { t } = useTranslation();
   const { tab, selected, set } = props;
-  const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(shown, { toValue: selected ? 1 : 0, duration: 500, easing: pillCurve, useNativeDriver: false }).start();
   }, [selected, shown]);

@@ -144,6 +144,7 @@ export function DrawerFooter({ look, screenSize, onLogout }: { look: DrawerLook;
             accessibilityLabel={t('universityLogo')}
             style={{ width: logoWidth, height: logoWidth }}
             resizeMode="contain"
+            accessibilityIgnoresInvertColors
           />
         </View>
       </View>

@@ -95,7 +95,7 @@ export function GuestHomeTab() {
                   mourning ? styles.circleMourning : { backgroundColor: tile.colour },
                 ]}
               >
-                <Image source={tile.image} style={{ width: layout.imageSize, height: layout.imageSize }} resizeMode="contain" />
+                <Image source={tile.image} style={{ width: layout.imageSize, height: layout.imageSize }} resizeMode="contain" accessibilityIgnoresInvertColors />
               </View>
               <Text style={[AppTextStyles.bold15, styles.tileLabel, { color: look.textColor }]}>{t(tile.key)}</Text>
             </Pressable>

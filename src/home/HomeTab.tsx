@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { pushPage } from '../app/navigation';
@@ -137,18 +137,19 @@ type ProfileLoad = Load<UserProfile>;
  */
 function Greeting({ rounds, width }: { rounds: readonly unknown[]; width: number }) {
   const { t } = useTranslation();
-  const [profile, setProfile] = useState<ProfileLoad>({ state: 'waiting' });
+  // An answer is kept with the build it belongs to: a newer build waits again.
+  const [answer, setAnswer] = useState<{ key: string; profile: ProfileLoad } | null>(null);
   const live = useLive();
-  const latest = useState(() => ({ id: 0 }))[0];
+  const latest = useRef(0);
   const key = JSON.stringify(rounds);
   useEffect(() => {
-    const mine = ++latest.id;
-    setProfile({ state: 'waiting' });
+    const mine = ++latest.current;
     loadUserProfile().then(
-      (value) => live.current && latest.id === mine && setProfile({ state: 'done', value }),
-      () => live.current && latest.id === mine && setProfile({ state: 'failed' }),
+      (value) => live.current && latest.current === mine && setAnswer({ key, profile: { state: 'done', value } }),
+      () => live.current && latest.current === mine && setAnswer({ key, profile: { state: 'failed' } }),
     );
-  }, [key, latest, live]);
+  }, [key, live]);
+  const profile: ProfileLoad = answer?.key === key ? answer.profile : { state: 'waiting' };
 
   if (profile.state === 'waiting') return null;
   if (profile.state === 'failed') {
@@ -182,6 +183,7 @@ function TileCard(props: { tile: Tile; side: number; imageWidth: number; colour:
         source={props.mourning ? tile.mourningImage : tile.image}
         style={{ width: props.imageWidth, height: props.imageWidth }}
         resizeMode="contain"
+        accessibilityIgnoresInvertColors
       />
       <Text style={[AppTextStyles.bold12, styles.tileLabel, { color: props.textColor }]}>{t(tile.key)}</Text>
     </Pressable>

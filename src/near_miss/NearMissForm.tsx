@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { popPage, pushPage } from '../app/navigation';
@@ -47,7 +47,10 @@ export function useNearMissForm(categoryKey: string) {
   // Set before the first await, so a second tap in the same moment can't send twice.
   const sendingNow = useRef(false);
   const latest = useRef(report);
-  latest.current = report;
+  // The handlers read the report as it is now, not as it was when they were made.
+  useLayoutEffect(() => {
+    latest.current = report;
+  }, [report]);
 
   const update = useCallback((change: Partial<NearMissReport>) => setReport((r) => ({ ...r, ...change })), []);
 
@@ -192,7 +195,7 @@ export function NearMissForm({ categoryKey }: { categoryKey: string }) {
         style={[styles.photoBox, box]}
       >
         {form.photo ? (
-          <Image testID="nearMissPhoto" source={{ uri: form.photo.uri }} resizeMode="cover" style={styles.photo} />
+          <Image testID="nearMissPhoto" source={{ uri: form.photo.uri }} resizeMode="cover" style={styles.photo} accessibilityIgnoresInvertColors />
         ) : (
           <ImageBackground source={require('../../assets/images/Untitled-1.png')} resizeMode="cover" style={styles.photoEmpty}>
             <Text style={[AppTextStyles.regular15, textColor]}>{t('imagebutton')}</Text>

@@ -64,7 +64,7 @@ function InboxRowView({ item, textColor, background, openRows, onOpen, onAction 
   // The drag of the current gesture and whether the end-edge actions were open when it began.
   const lastDrag = useRef(0);
   const openAtEnd = useRef(false);
-  const fade = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(1));
   const half = rowWidth / 2;
 
   useEffect(() => {

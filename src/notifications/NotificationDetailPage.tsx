@@ -27,21 +27,23 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function NotificationDetailPage({ id = '', title = '', orvonetId = '' }: NotificationDetailPageProps) {
   const { t } = useTranslation();
   const { look, mourning, reloadThemeSetting } = usePageLook();
-  const [load, setLoad] = useState<DetailLoad>({ state: 'loading' });
   const [generation, setGeneration] = useState(0);
+  // An answer counts only for the request it came from: a new one shows loading again.
+  const request = JSON.stringify([id, orvonetId, generation]);
+  const [answer, setAnswer] = useState<{ request: string; load: DetailLoad } | null>(null);
+  const load: DetailLoad = answer?.request === request ? answer.load : { state: 'loading' };
   useScreenView(t('notificationDetail'));
 
   useEffect(() => {
     let current = true;
-    setLoad({ state: 'loading' });
     fetchNotificationDetail(id, orvonetId).then(
-      (response) => current && setLoad({ state: 'done', detail: response?.result ?? null }),
-      (error: unknown) => current && setLoad({ state: 'failed', text: failureText(error) }),
+      (response) => current && setAnswer({ request, load: { state: 'done', detail: response?.result ?? null } }),
+      (error: unknown) => current && setAnswer({ request, load: { state: 'failed', text: failureText(error) } }),
     );
     return () => {
       current = false;
     };
-  }, [id, orvonetId, generation]);
+  }, [id, orvonetId, request]);
   useErrorRouting(load.state === 'failed' ? load.text : undefined, 'notification_page');
 
   const refresh = useCallback(async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -77,13 +77,15 @@ export function NotificationPage() {
   // A newer load makes an older one's answer stale.
   const generation = useRef(0);
   const listRef = useRef(list);
-  listRef.current = list;
+  useLayoutEffect(() => {
+    listRef.current = list;
+  });
   const openRows = useMemo(() => new OpenRowTracker(), []);
 
-  const startLoad = useCallback((id: string, query: Query) => {
+  // Asks for a first page; the list already shows loading.
+  const fetchFirstPage = useCallback((id: string, query: Query) => {
     const mine = ++generation.current;
     paging.current = { query, pageIndex: 0 };
-    setList({ state: 'loading' });
     load(id, query, 0).then(
       (response) => {
         if (mine !== generation.current) return;
@@ -92,15 +94,26 @@ export function NotificationPage() {
       (error: unknown) => mine === generation.current && setList({ state: 'failed', text: failureText(error) }),
     );
   }, []);
+  const startLoad = useCallback(
+    (id: string, query: Query) => {
+      setList({ state: 'loading' });
+      fetchFirstPage(id, query);
+    },
+    [fetchFirstPage],
+  );
 
-  const loadServices = useCallback(() => {
-    setServices(undefined);
+  const fetchServices = useCallback(() => {
     fetchAppServices().then(setServices, () => setServices(null));
   }, []);
+  const loadServices = useCallback(() => {
+    setServices(undefined);
+    fetchServices();
+  }, [fetchServices]);
 
   useEffect(() => {
-    startLoad(orvonetId, { path: 'list' });
-    loadServices();
+    // The first show starts in its loading state: only the requests go out.
+    fetchFirstPage(orvonetId, { path: 'list' });
+    fetchServices();
     // Only the first show loads by itself; later loads come from the user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

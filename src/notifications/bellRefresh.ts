@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
 
 // The member home page's bell sits in its app bar, the home tab in its body:
 // this context lets the tab ask the bell for a fresh unread count.
@@ -16,19 +16,18 @@ export const BellRefreshContext = createContext<BellRefresh>(noBell);
 
 /** Wraps the member home page, so its tab and its bell meet. */
 export function BellRefreshProvider({ children }: { children?: ReactNode }) {
-  const current = useRef<(() => void) | undefined>(undefined);
-  const value = useMemo<BellRefresh>(
-    () => ({
-      refresh: () => current.current?.(),
+  const [value] = useState<BellRefresh>(() => {
+    let current: (() => void) | undefined;
+    return {
+      refresh: () => current?.(),
       register: (refresh) => {
-        current.current = refresh;
+        current = refresh;
         return () => {
-          if (current.current === refresh) current.current = undefined;
+          if (current === refresh) current = undefined;
         };
       },
-    }),
-    [],
-  );
+    };
+  });
   return createElement(BellRefreshContext.Provider, { value }, children);
 }
 

@@ -61,7 +61,7 @@ export function usePeopleSearch(repository: PersonSearchRepository) {
 
   // One keystroke reaches the field as a text and a selection event; the field's value changes once.
   const value = useRef<FieldValue>({ text: '', selection: { start: 0, end: 0 } });
-  const notified = useRef<FieldValue>(value.current);
+  const notified = useRef<FieldValue>({ text: '', selection: { start: 0, end: 0 } });
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const valueChanged = useCallback(() => {
     if (pending.current !== undefined) return;

@@ -15,7 +15,7 @@ export interface StoreVersionLookUp {
 const nothingListed: StoreVersionLookUp = { lookUp: async () => null };
 let current: StoreVersionLookUp = nothingListed;
 
-export function useStoreVersionLookUp(next: StoreVersionLookUp): void {
+export function setStoreVersionLookUp(next: StoreVersionLookUp): void {
   current = next;
 }
 

@@ -8,7 +8,7 @@ export interface StoreVersionLookUp {
   lookUp(): Promise<StoreListing | null>;
 }
 
-export function useStoreVersionLookUp(_next: StoreVersionLookUp): void {}
+export function setStoreVersionLookUp(_next: StoreVersionLookUp): void {}
 
 export function storeVersionLookUp(): StoreVersionLookUp | undefined {
   return undefined;

@@ -1,6 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
 import { Icon } from '../core/views/Icon';
@@ -49,7 +60,18 @@ function useStripScroller() {
     frame.current = requestAnimationFrame(tick);
   };
 
-  return { view, offset, contentWidth, viewportWidth, step };
+  // The strip reports where it stands and how wide it is through these.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+  };
+  const onContentSizeChange = (width: number) => {
+    contentWidth.current = width;
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    viewportWidth.current = e.nativeEvent.layout.width;
+  };
+
+  return { viewRef: view, step, onScroll, onContentSizeChange, onLayout };
 }
 
 /** The home tab's horizontal strip of services, with arrows that move it one tile. */
@@ -66,20 +88,20 @@ export function ServicesCarousel({
 }) {
   const { t } = useTranslation();
   const w = screenSize.width;
-  const scroller = useStripScroller();
+  const { viewRef, step, onScroll, onContentSizeChange, onLayout } = useStripScroller();
   const arrowColour = look.mourning ? colors.white : colors.purple;
   const arrowStyle = [styles.arrow, { width: 0.06 * w, height: 0.06 * w, borderRadius: 0.03 * w }];
   return (
     <View testID="ServicesCarousel">
       <ScrollView
-        ref={scroller.view}
+        ref={viewRef}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: 0.12 * w + 45 }}
         scrollEventThrottle={16}
-        onScroll={(e) => (scroller.offset.current = e.nativeEvent.contentOffset.x)}
-        onContentSizeChange={(width) => (scroller.contentWidth.current = width)}
-        onLayout={(e) => (scroller.viewportWidth.current = e.nativeEvent.layout.width)}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
       >
         {services.map((item, index) => (
           <Pressable
@@ -109,7 +131,7 @@ export function ServicesCarousel({
           testID="servicesBack"
           accessibilityRole="button"
           accessibilityLabel={t('servicesBack')}
-          onPress={() => scroller.step(-0.22 * w)}
+          onPress={() => step(-0.22 * w)}
           style={arrowStyle}
         >
           <Icon name="arrow-back-ios-new" size={10} color={arrowColour} />
@@ -119,7 +141,7 @@ export function ServicesCarousel({
           testID="servicesForward"
           accessibilityRole="button"
           accessibilityLabel={t('servicesForward')}
-          onPress={() => scroller.step(0.22 * w)}
+          onPress={() => step(0.22 * w)}
           style={arrowStyle}
         >
           <Icon name="arrow-forward-ios" size={10} color={arrowColour} />

@@ -8,21 +8,30 @@ export type ServiceGroupsLoad = { state: 'waiting' } | { state: 'done'; groups: 
 export function useServiceGroups(): { load: ServiceGroupsLoad; reload: () => void } {
   const [load, setLoad] = useState<ServiceGroupsLoad>({ state: 'waiting' });
   const latest = useRef(0);
+  const mounted = useRef(false);
 
-  const reload = useCallback(() => {
+  const fetchGroups = useCallback(() => {
     const run = ++latest.current;
-    setLoad({ state: 'waiting' });
+    // A load that ends after the page has gone is dropped.
+    const shown = () => mounted.current && run === latest.current;
     fetchServiceGroups().then(
-      (groups) => run === latest.current && setLoad({ state: 'done', groups }),
-      () => run === latest.current && setLoad({ state: 'failed' }),
+      (groups) => shown() && setLoad({ state: 'done', groups }),
+      () => shown() && setLoad({ state: 'failed' }),
     );
   }, []);
+  const reload = useCallback(() => {
+    setLoad({ state: 'waiting' });
+    fetchGroups();
+  }, [fetchGroups]);
 
   useEffect(() => {
-    reload();
-    // A load that ends after the page has gone is dropped.
-    return () => void ++latest.current;
-  }, [reload]);
+    mounted.current = true;
+    // The first load starts in the waiting state: only the request goes out.
+    fetchGroups();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchGroups]);
 
   return { load, reload };
 }

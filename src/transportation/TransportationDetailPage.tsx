@@ -85,6 +85,7 @@ export function TransportationDetailPage({ route }: { route?: TransportationRout
                   source={darkIcon ? linkIconDark : linkIconLight}
                   style={styles.linkIcon}
                   resizeMode="contain"
+                  accessibilityIgnoresInvertColors
                 />
               </Pressable>
             ))}

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { particleAlpha, seedParticles, stepParticles, type Random, type WeatherParticle } from './particles';
@@ -22,8 +22,8 @@ export function WeatherParticles({ particleCount, streak, speed = 1, length = 20
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const particles = useRef<WeatherParticle[] | null>(null);
   const sizeRef = useRef(size);
-  sizeRef.current = size;
-  const [, frame] = useReducer((n: number) => n + 1, 0);
+  // The same array, stepped in place; a new holder each frame draws it again.
+  const [drawn, setDrawn] = useState<{ particles: WeatherParticle[] } | null>(null);
 
   useEffect(() => {
     let handle = 0;
@@ -33,7 +33,7 @@ export function WeatherParticles({ particleCount, streak, speed = 1, length = 20
       if (current) {
         particles.current ??= seedParticles(settings, current.width, current.height, random);
         stepParticles(particles.current, settings, current.width, current.height, random);
-        frame();
+        setDrawn({ particles: particles.current });
       }
       handle = requestAnimationFrame(tick);
     };
@@ -43,12 +43,13 @@ export function WeatherParticles({ particleCount, streak, speed = 1, length = 20
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
+    sizeRef.current = { width, height };
+    setSize(sizeRef.current);
   };
 
   return (
     <View style={styles.fill} onLayout={onLayout} pointerEvents="none" testID="WeatherParticles">
-      {size && particles.current && (
+      {size && drawn && (
         <Svg width={size.width} height={size.height}>
           {streak && (
             <Defs>
@@ -61,7 +62,7 @@ export function WeatherParticles({ particleCount, streak, speed = 1, length = 20
               ))}
             </Defs>
           )}
-          {particles.current.map((p, i) => (
+          {drawn.particles.map((p, i) => (
             <Rect
               key={i}
               x={p.left}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useNativeDriver } from './animationDriver';
 import { WeatherParticles } from './WeatherParticles';
@@ -13,7 +13,7 @@ const sun = require('../../assets/icons/sunny3x.png');
 
 /** 0 → 1 in 2 s and back again, without end. */
 function useDrift(): Animated.Value {
-  const drift = useRef(new Animated.Value(0)).current;
+  const [drift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const step = (toValue: number) => Animated.timing(drift, { toValue, duration: 2000, easing: easeInOut, useNativeDriver });
     const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
@@ -25,7 +25,7 @@ function useDrift(): Animated.Value {
 
 /** One even turn per `period` ms, without end. */
 function useTurn(period: number): Animated.Value {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver }),

@@ -22,18 +22,18 @@ import { WeatherParticles } from './WeatherParticles';
 
 export function weatherChipIcon(item: WeatherItem, theme: number, style?: StyleProp<ImageStyle>) {
   const source = chipIconSource(item, theme);
-  return source ? <Image testID="weatherChipIcon" source={source} style={[styles.cover, style]} resizeMode="cover" /> : <View style={style} />;
+  return source ? <Image testID="weatherChipIcon" source={source} style={[styles.cover, style]} resizeMode="cover" accessibilityIgnoresInvertColors /> : <View style={style} />;
 }
 
 export function weatherIconForCode(item: WeatherItem, theme: number, style?: StyleProp<ImageStyle>) {
   const source = rowIconSource(item, theme);
-  return source ? <Image testID="weatherIcon" source={source} style={[styles.cover, style]} resizeMode="cover" /> : <View style={style} />;
+  return source ? <Image testID="weatherIcon" source={source} style={[styles.cover, style]} resizeMode="cover" accessibilityIgnoresInvertColors /> : <View style={style} />;
 }
 
 export function weatherSymbolFor(item: WeatherItem, screenSize: ScreenSize) {
   const source = weatherSymbolSource(item);
   const side = screenSize.height / 2;
-  return source ? <Image testID="weatherSymbol" source={source} style={{ height: side, width: side }} resizeMode="contain" /> : <View />;
+  return source ? <Image testID="weatherSymbol" source={source} style={{ height: side, width: side }} resizeMode="contain" accessibilityIgnoresInvertColors /> : <View />;
 }
 
 /** The scene of the current block; `particleKey` gives its particles a fresh start. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 export type SplashFadeProps = {
@@ -12,7 +12,7 @@ export type SplashFadeProps = {
 
 /** A view whose background fades once, straight from one colour to the other. */
 export function SplashFade({ from, to, durationMs, testID, style, children }: SplashFadeProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
     fade.start();

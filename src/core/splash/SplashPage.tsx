@@ -30,7 +30,7 @@ export function SplashPage() {
 
   return (
     <SplashFade testID="SplashPage" from={look.from} to={look.to} durationMs={FADE_MS} style={styles.page}>
-      <Image testID={theme === 1 ? 'app_logo' : 'app_logo_Lumora'} source={look.logo} style={styles.logo} />
+      <Image testID={theme === 1 ? 'app_logo' : 'app_logo_Lumora'} source={look.logo} style={styles.logo} accessibilityIgnoresInvertColors />
     </SplashFade>
   );
 }

@@ -48,6 +48,7 @@ export function Icon({ family = 'MaterialIcons', ...props }: IconProps): ReactEl
     };
   }, [family, Glyphs]);
 
+  // eslint-disable-next-line react-hooks/static-components -- one component per family, made once and kept in the module's map
   if (Glyphs) return <Glyphs {...props} />;
   return (
     <View

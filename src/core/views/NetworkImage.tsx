@@ -45,6 +45,7 @@ export function NetworkImage({ uri, placeholder, style, greyscale, accessibility
       // Without a label the picture is decoration: an empty alt text on the web.
       accessibilityLabel={accessibilityLabel ?? ''}
       testID={testID}
+      accessibilityIgnoresInvertColors
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * Runs a refresh handler once at a time: `refreshing` holds while it runs, a
@@ -9,7 +9,9 @@ export function useRefreshing(onRefresh: () => Promise<void> | void): [refreshin
   const running = useRef(false);
   const mounted = useRef(true);
   const handler = useRef(onRefresh);
-  handler.current = onRefresh;
+  useLayoutEffect(() => {
+    handler.current = onRefresh;
+  });
 
   useEffect(() => {
     mounted.current = true;

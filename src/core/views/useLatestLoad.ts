@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export type LoadState<T> =
   | { readonly status: 'waiting' }
@@ -14,7 +14,9 @@ export function useLatestLoad<T>(load: () => Promise<T>): { state: LoadState<T>;
   const latest = useRef(0);
   const mounted = useRef(false);
   const loadRef = useRef(load);
-  loadRef.current = load;
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
 
   const reload = useCallback(() => {
     const mine = ++latest.current;

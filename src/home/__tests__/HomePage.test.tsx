@@ -16,7 +16,9 @@ jest.mock('../../app/pages', () => {
   // The guest page loads its sign-in tab lazily, as the real table does.
   const lazyPage = (load: () => Promise<Record<string, unknown>>, name: string) => {
     const Loaded = lazy(async () => ({ default: (await load())[name] }));
-    return (props: object) => createElement(Loaded, props);
+    return function LazyPage(props: object) {
+      return createElement(Loaded, props);
+    };
   };
   const harness = require('../../core/errors/__tests__/appHarness');
   return { lazyPage, ...harness.harnessPages(jest.requireActual('../HomePage'), jest.requireActual('../HomePageGuest')) };

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
-import { useStoreVersionLookUp } from '../../platform/storeVersion';
+import { setStoreVersionLookUp } from '../../platform/storeVersion';
 import { checkForUpdate } from '../../platform/updateCheck';
 import { UpdatePrompt } from '../UpdatePrompt';
 
 jest.mock('../../core/links/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
 
-const listing = (storeVersion: string | null) => useStoreVersionLookUp({ lookUp: async () => (storeVersion ? { storeVersion } : null) });
+const listing = (storeVersion: string | null) => setStoreVersionLookUp({ lookUp: async () => (storeVersion ? { storeVersion } : null) });
 
 beforeAll(() => initLocalization());
 beforeEach(async () => {

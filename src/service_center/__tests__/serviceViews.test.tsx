@@ -50,7 +50,11 @@ describe('a sub-services card decides by isLink, isInternalLink, mobileUrl, chil
     ['none of these', { url: '/genel' }, 'opens', `${HOST}/genel`],
     ['none of these with url ""', { url: '' }, 'opens', `${HOST}/`],
   ])('%s', (_case, fields, outcome, target) => {
-    render(<SubServicesPage screenSize={screenSize} title="Hizmetler" children={[item({ displayName: 'Kart', ...fields })]} />);
+    render(
+      <SubServicesPage screenSize={screenSize} title="Hizmetler">
+        {[item({ displayName: 'Kart', ...fields })]}
+      </SubServicesPage>,
+    );
     fireEvent.press(screen.getByTestId('SubServiceCard.0'));
     expect(opened.mock.calls).toEqual(outcome === 'opens' ? [[target]] : []);
     expect(pushNamed.mock.calls).toEqual(outcome === 'route' ? [[target]] : []);
@@ -61,18 +65,20 @@ describe('a sub-services card decides by isLink, isInternalLink, mobileUrl, chil
 
   it('a route that is already shown does nothing, even with children', () => {
     currentRoute.mockReturnValue({ name: 'dining_page' });
-    render(<SubServicesPage screenSize={screenSize} title="Hizmetler" children={[item({ mobileUrl: 'dining_page', childs: [child] })]} />);
+    render(
+      <SubServicesPage screenSize={screenSize} title="Hizmetler">
+        {[item({ mobileUrl: 'dining_page', childs: [child] })]}
+      </SubServicesPage>,
+    );
     fireEvent.press(screen.getByTestId('SubServiceCard.0'));
     expect([pushNamed.mock.calls, pushPage.mock.calls, opened.mock.calls]).toEqual([[], [], []]);
   });
 
   it('shows its title, the badges, and logs "Lumora Services"', () => {
     render(
-      <SubServicesPage
-        screenSize={screenSize}
-        title="Öğrenci Hizmetleri"
-        children={[item({ displayName: 'A', isLink: true }), item({ displayName: 'B', isInternalLink: true }), item({ displayName: 'C' })]}
-      />,
+      <SubServicesPage screenSize={screenSize} title="Öğrenci Hizmetleri">
+        {[item({ displayName: 'A', isLink: true }), item({ displayName: 'B', isInternalLink: true }), item({ displayName: 'C' })]}
+      </SubServicesPage>,
     );
     expect(screen.getByTestId('appBarTitle')).toHaveTextContent('Öğrenci Hizmetleri');
     expect(screen.getByLabelText('A, Link')).toBeTruthy();
