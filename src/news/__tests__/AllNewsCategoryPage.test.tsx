@@ -59,6 +59,7 @@ async function open(name: string) {
   return view;
 }
 const tabTitles = () => screen.getAllByTestId(/^newsTab\./).map((tab) => tab.props.testID);
+const tabLabels = () => screen.getAllByTestId(/^newsTab\./).map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel);
 const selectedTab = () => screen.getAllByTestId(/^newsTab\./).findIndex((tab) => tab.props['aria-selected'] === true || tab.props.accessibilityState?.selected === true);
 const asked = () => news.mock.calls.map(([pageSize, categoryId]) => ({ pageSize, categoryId }));
 const rows = () => screen.getByTestId('NewsListView').props.data.length;
@@ -70,9 +71,7 @@ const reachEnd = async () => {
 describe('the all-news tabs', () => {
   it('opened with "": all categories, A and C (B has no news); tab 0 lists all', async () => {
     await open('');
-    expect(tabTitles()).toHaveLength(3);
-    expect(screen.getByText('All Categories')).toBeTruthy();
-    expect(screen.queryByText('B')).toBeNull();
+    expect(tabLabels()).toEqual(['News of All Categories', 'News of A', 'News of C']);
     expect(selectedTab()).toBe(0);
     expect(asked()).toEqual([{ pageSize: 50, categoryId: '' }]);
   });
