@@ -49,9 +49,8 @@ export function HomeEventsCarousel({ screenSize, response }: { screenSize: Scree
                   onPress={() => pushPage('EventDetailPage', { event: item, screenSize })}
                   style={[styles.card, { width: cardWidth, height: current ? 290 : 270, backgroundColor: look.cardColor }]}
                 >
-                  <View style={[styles.photo, { width: cardWidth, height: current ? 160 : 140 }]}>
+                  <View testID={`homeEventPhoto.${index}`} style={[styles.photo, { width: cardWidth, height: current ? 160 : 140 }]}>
                     <NetworkImage
-                      testID={`homeEventPhoto.${index}`}
                       uri={hasPhoto ? item.photoUrl : undefined}
                       placeholder={eventPlaceholder}
                       greyscale={mourning && hasPhoto}
