@@ -80,11 +80,12 @@ export function NewsChips({ names, width, onTap, testIDPrefix }: { names: readon
             </Text>
           </Pressable>
         ) : (
-          <View key={position} testID={`${testIDPrefix}.${position}`} style={styles.chip}>
+          // Inert, but it takes the tap: a tap on a label does not open the card.
+          <Pressable key={position} testID={`${testIDPrefix}.${position}`} accessible={false} onPress={() => undefined} style={styles.chip}>
             <Text numberOfLines={1} style={[AppTextStyles.regular11, styles.chipText]}>
               {name}
             </Text>
-          </View>
+          </Pressable>
         ),
       )}
     </ScrollView>
