@@ -38,7 +38,7 @@ describe('the event detail page', () => {
     expect(screen.getByTestId('eventDates').props.children).toBe(text);
   });
 
-  it.each([[''], [' '], [null]])('hides the speaker for %j', async (speakerInfo) => {
+  it.each([[''], [' '], [undefined]])('hides the speaker for %j', async (speakerInfo) => {
     await open({ eventName: 'Konser', speakerInfo });
     expect(screen.queryByText('Speaker Information')).toBeNull();
   });
