@@ -46,6 +46,10 @@ function watchErrors(page: Page): string[] {
     errors.push(`dialog: ${dialog.message()}`);
     void dialog.dismiss();
   });
+  page.on('requestfailed', (request) => errors.push(`requestfailed: ${request.url()}`));
+  page.on('response', (response) => {
+    if (response.status() === 404) errors.push(`404: ${response.url()}`);
+  });
   return errors;
 }
 
@@ -70,6 +74,9 @@ function localDay(days: number): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
+/** Requests the server answered; a 401 that renewed the token is repeated by the app. */
+const answered = <T extends { status: number | null }>(requests: T[]) => requests.filter((r) => r.status !== 401);
+
 const window = (r: { query: Record<string, unknown> }) => ({
   start: r.query.StartDate,
   end: r.query.EndDate,
@@ -93,14 +100,14 @@ test.describe('all events', () => {
     await pushNamed(page, 'all_events_page');
     await expect(page.getByTestId('eventCard.0')).toBeVisible();
     const year = { start: localDay(-30), end: localDay(365), size: '100', category: undefined };
-    await expect.poll(async () => (await standIn.requests({ path: eventsPath })).map(window)).toEqual([year, year]);
+    await expect.poll(async () => answered(await standIn.requests({ path: eventsPath })).map(window)).toEqual([year, year]);
     expect(await standIn.requests({ path: eventCategoriesPath })).toHaveLength(1);
 
     await standIn.clearLog();
     await page.getByTestId('today').click();
     await expect(page.getByText('Bahar Şenliği Açılış Konseri')).toBeVisible();
     const today = { start: localDay(0), end: localDay(0), category: undefined };
-    await expect.poll(async () => (await standIn.requests({ path: eventsPath })).map(window)).toEqual([
+    await expect.poll(async () => answered(await standIn.requests({ path: eventsPath })).map(window)).toEqual([
       { ...today, size: '80' },
       { ...today, size: '100' },
     ]);
@@ -109,7 +116,7 @@ test.describe('all events', () => {
     await page.getByTestId('allCategories').click();
     await page.getByTestId('categoryMenu').getByText('Konser', { exact: true }).click();
     const konser = '7c3f2e4a-3d9f-4e5c-9a43-2b8d9e0f1a23';
-    await expect.poll(async () => (await standIn.requests({ path: eventsPath })).map(window)).toEqual([
+    await expect.poll(async () => answered(await standIn.requests({ path: eventsPath })).map(window)).toEqual([
       { start: localDay(-30), end: localDay(0), size: '80', category: konser },
       { start: localDay(0), end: localDay(0), size: '100', category: konser },
     ]);
@@ -163,8 +170,13 @@ test.describe('all news', () => {
     // The category without news has no tab.
     await expect(page.getByTestId('newsTab.3')).toBeVisible();
     await expect(page.getByTestId('newsTab.4')).toHaveCount(0);
-    await scrollToEnd(page, 'NewsListView');
-    await expect.poll(async () => (await standIn.requests({ path: newsPath })).map((r) => r.query.PageSize)).toEqual(['50', '100']);
+    // The list draws its rows as they come into view: scroll until its real end.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'NewsListView');
+        return answered(await standIn.requests({ path: newsPath })).map((r) => r.query.PageSize);
+      })
+      .toEqual(['50', '100']);
 
     await page.getByText('Güvenlik Uyarısı: Şüpheli Bağlantılara Tıklamayın').click();
     await expect(page.getByTestId('NewsDetailPage')).toBeVisible();
@@ -172,7 +184,7 @@ test.describe('all news', () => {
     await page.getByTestId('newsDetailChip.1').click();
     await expect(page.getByTestId('NewsDetailPage')).toHaveCount(0);
     await expect(page.getByTestId('newsTab.3')).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(async () => (await standIn.requests({ path: newsPath })).map((r) => r.query['categories[0]'])).toEqual([
+    await expect.poll(async () => answered(await standIn.requests({ path: newsPath })).map((r) => r.query['categories[0]'])).toEqual([
       'b7e4d1a9-0c3f-4e8a-a2d5-6f9b1c3e4d22',
     ]);
     expect(errors).toEqual([]);
