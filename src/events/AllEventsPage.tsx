@@ -185,7 +185,7 @@ function FilterChips({ selected, mourning, width, onChoose }: { selected: number
             onPress={() => onChoose(index)}
             style={[styles.chip, { width: width / 5, backgroundColor: background }]}
           >
-            <Text numberOfLines={1} adjustsFontSizeToFit style={[AppTextStyles.bold13, styles.chipText, { color: label }]}>
+            <Text numberOfLines={2} style={[AppTextStyles.bold13, styles.chipText, { color: label }]}>
               {t(filter.key)}
             </Text>
           </Pressable>
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   area: { flex: 1 },
   chips: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  chip: { borderRadius: 16, paddingVertical: 8, paddingHorizontal: 4, alignItems: 'center' },
+  chip: { borderRadius: 16, paddingVertical: 8, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
   chipText: { textAlign: 'center' },
   dropdownRow: { paddingHorizontal: 16, paddingBottom: 6 },
   dropdown: { height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },

@@ -70,7 +70,8 @@ const renderersProps: Partial<RenderersProps> = {
 const engineDefaults: Partial<RenderHTMLProps> = {
   htmlParserOptions: { decodeEntities: true },
   emSize: 14,
-  ignoredStyles: [],
+  // A server's box may not lay itself over the page.
+  ignoredStyles: ['position', 'top', 'right', 'bottom', 'left', 'zIndex', 'height', 'minHeight'],
   classesStyles: {},
   enableUserAgentStyles: true,
   enableCSSInlineProcessing: true,
