@@ -70,8 +70,8 @@ const renderersProps: Partial<RenderersProps> = {
 const engineDefaults: Partial<RenderHTMLProps> = {
   htmlParserOptions: { decodeEntities: true },
   emSize: 14,
-  // A server's box may not lay itself over the page.
-  ignoredStyles: ['position', 'top', 'right', 'bottom', 'left', 'zIndex', 'height', 'minHeight'],
+  // A server's box may not stretch itself over the page (the renderer drops "position" on its own).
+  ignoredStyles: ['height', 'minHeight'],
   classesStyles: {},
   enableUserAgentStyles: true,
   enableCSSInlineProcessing: true,
