@@ -189,7 +189,9 @@ test.describe('all news', () => {
     await standIn.clearLog();
     await page.getByTestId('newsDetailChip.1').click();
     await expect(page.getByTestId('NewsDetailPage')).toHaveCount(0);
-    await expect(page.getByTestId('newsTab.3')).toHaveAttribute('aria-selected', 'true');
+    // The all-news page it came from stays below; the new one on top opens on the chip's tab.
+    await expect(page.getByTestId('AllNewsCategoryPage')).toHaveCount(2);
+    await expect(page.getByTestId('AllNewsCategoryPage').last().getByTestId('newsTab.3')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => answered(await standIn.requests({ path: newsPath })).map((r) => r.query['categories[0]'])).toEqual([
       'b7e4d1a9-0c3f-4e8a-a2d5-6f9b1c3e4d22',
     ]);
