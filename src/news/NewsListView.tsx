@@ -38,13 +38,17 @@ export function newsRowCount(response: NewsResponse | null, pageSize: number): n
 export function NewsListView({ screenSize, categoryId, theme, look, categories, onCategoryTap, onRefresh }: NewsListViewProps) {
   const pageSize = useRef(NEWS_PAGE_GROWTH);
   const hasMore = useRef(true);
+  // The list may report its end twice before the next page is asked: grow once.
+  const growing = useRef(false);
   const load = useCallback(() => fetchNews(pageSize.current, categoryId), [categoryId]);
   const { state, reload } = useLatestLoad(load);
   const [shown, setShown] = useState<{ response: NewsResponse | null; pageSize: number } | undefined>();
   useErrorRouting(state.status === 'failed' ? failureText(state.error) : undefined, 'all_news_page');
 
   useEffect(() => {
-    if (state.status !== 'done') return;
+    if (state.status === 'waiting') return;
+    growing.current = false;
+    if (state.status === 'failed') return;
     const totalCount = state.value?.result?.totalCount;
     // Without a count there is nothing to grow towards.
     if (totalCount == null || pageSize.current >= totalCount) hasMore.current = false;
@@ -52,10 +56,11 @@ export function NewsListView({ screenSize, categoryId, theme, look, categories, 
   }, [state]);
 
   const grow = useCallback(() => {
-    if (!hasMore.current || state.status !== 'done') return;
+    if (!hasMore.current || growing.current) return;
+    growing.current = true;
     pageSize.current += NEWS_PAGE_GROWTH;
     reload();
-  }, [reload, state.status]);
+  }, [reload]);
 
   const onChipTap = useCallback(
     (name: string) => onCategoryTap(categories.findIndex((category) => category.name === name)),

@@ -141,6 +141,15 @@ describe('a tab list', () => {
     expect(asked().map((a) => a.pageSize)).toEqual([50, 100, 150]);
   });
 
+  it('two end reports before the next page arrives ask for one growth', async () => {
+    news.mockImplementation(serving(120));
+    await open('');
+    fireEvent(screen.getByTestId('NewsListView'), 'endReached');
+    fireEvent(screen.getByTestId('NewsListView'), 'endReached');
+    await settle();
+    expect(asked().map((a) => a.pageSize)).toEqual([50, 100]);
+  });
+
   it('with 30 news shows 30 rows and asks nothing more', async () => {
     news.mockImplementation(serving(30));
     await open('');
