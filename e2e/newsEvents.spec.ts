@@ -259,6 +259,11 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('eventCard.0')).toBeVisible();
       await page.waitForTimeout(400);
       await shot('allEvents');
+      await page.getByTestId('allCategories').click();
+      await expect(page.getByTestId('categoryMenu')).toBeVisible();
+      await shot('categoryMenu');
+      await page.getByTestId('categoryMenuBackdrop').click({ position: { x: 10, y: 10 } });
+      await expect(page.getByTestId('categoryMenu')).toHaveCount(0);
       await page.getByText('Bahar Şenliği Açılış Konseri').click();
       await expect(page.getByTestId('EventDetailPage')).toBeVisible();
       await page.waitForTimeout(400);
