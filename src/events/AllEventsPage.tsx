@@ -225,7 +225,7 @@ function CategoryDropdown({ names, selected, look, screenHeight, onChoose }: Cat
         </Text>
         <Icon name="arrow-drop-down" size={24} color={look.textColor} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable testID="categoryMenuBackdrop" accessibilityLabel={t('back')} style={styles.backdrop} onPress={() => setOpen(false)}>
           <View testID="categoryMenu" style={[styles.menu, { width: screenHeight * 0.4, backgroundColor: menuBackground }]}>
             <FlatList
