@@ -51,7 +51,7 @@ const table: Record<RouteName, Entry> = {
   dining_page: { page: 'DiningPage' },
   facilities_page: { page: 'FacilitiesPage' },
   all_events_page: { page: 'AllEventsPage' },
-  all_news_category_page: { page: 'AllNewsCategoryPage', props: { categoryId: '' } },
+  all_news_category_page: { page: 'AllNewsCategoryPage', props: { category: '' } },
   campus_access_detail_page: { page: 'CampusAccessDetailPage' },
   near_miss_category_page: { page: 'NearMissCategoryPage' },
   shuttle_detail_page: { page: 'ShuttleDetailPage' },

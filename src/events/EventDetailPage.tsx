@@ -1,5 +1,216 @@
-import { PlaceholderPage } from '../core/views/PlaceholderPage';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppTextStyles } from '../core/theme/textStyles';
+import { colors } from '../core/theme/theme';
+import { usePageLook } from '../core/theme/usePageLook';
+import { buildAppBarWithTitle } from '../core/views/AppBar';
+import { greyscaleImageStyle } from '../core/views/greyscale';
+import type { ScreenSize } from '../core/views/layout';
+import { PageRoot } from '../core/views/PageRoot';
+import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
+import { ServerHtml } from '../core/views/ServerHtml';
+import { wait } from '../core/views/useLatestLoad';
+import { useScreenView } from '../core/views/useScreenView';
+import { attachmentIcon, calendarIcon, eventPlaceholder, faceToFaceIcon, locationIcon } from './eventImages';
+import { formatDate, formatEventDateTime } from './eventTexts';
+import type { EventItem } from './models';
+import { openEventLink } from './openEventLink';
 
-export function EventDetailPage(_props: Record<string, unknown>) {
-  return <PlaceholderPage name="EventDetailPage" />;
+export type EventDetailPageProps = { event?: EventItem; screenSize?: ScreenSize };
+
+const present = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '';
+
+/** The date part of the sideways row: start and end with hours, or the start's day alone. */
+export function eventDateText(event: EventItem): string {
+  if (event.startDate == null) return '';
+  if (event.endDate != null) return `${formatEventDateTime(event.startDate)} - ${formatEventDateTime(event.endDate)} `;
+  return formatDate(event.startDate);
 }
+
+/** One event in full, from the card that opened it; nothing is loaded. */
+export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps) {
+  const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const size = screenSize ?? { width: window.width, height: window.height };
+  const { look, mourning, reloadThemeSetting } = usePageLook();
+  const [descriptions, setDescriptions] = useState(() => ({ short: event.shortDescription, long: event.longDescription }));
+  useScreenView(`Orvo_Events - ${event.eventName ?? ''}`);
+
+  const refresh = useCallback(async () => {
+    reloadThemeSetting();
+    setDescriptions({ short: event.shortDescription, long: event.longDescription });
+    await wait(2000);
+  }, [event, reloadThemeSetting]);
+
+  const textColor = look.textColor;
+  const text = { color: textColor };
+  const margin = size.width / 20;
+  const contentWidth = Math.max(0, size.width - 2 * margin);
+  const description = present(event.longDescription) ? descriptions.long : present(event.shortDescription) ? descriptions.short : undefined;
+  const speaker = event.speakerInfo;
+  const showsSpeaker = present(speaker) && speaker !== ' ';
+  const files = Array.isArray(event.attachedFiles) ? event.attachedFiles : [];
+
+  return (
+    <PageRoot testID="EventDetailPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+      {buildAppBarWithTitle(event.eventName ?? '')}
+      <RefreshableScrollView onRefresh={refresh} mourning={mourning} contentContainerStyle={{ padding: margin }}>
+        <View style={styles.gap10} />
+        {present(event.category) && (
+          <>
+            <View testID="eventCategory" style={styles.category}>
+              <Text style={[AppTextStyles.regular11, styles.categoryText]}>{event.category}</Text>
+            </View>
+            <View style={styles.gap20} />
+          </>
+        )}
+        {event.eventName != null && (
+          <>
+            <Text testID="eventName" style={[AppTextStyles.bold20, text]}>
+              {event.eventName}
+            </Text>
+            <View style={styles.gap20} />
+          </>
+        )}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+          {event.startDate != null && <Image accessibilityIgnoresInvertColors source={calendarIcon(mourning)} style={styles.icon14} />}
+          <Text testID="eventDates" style={[AppTextStyles.regular11, text]}>
+            {eventDateText(event)}
+          </Text>
+          {event.location != null && (
+            <>
+              <Image accessibilityIgnoresInvertColors source={locationIcon(mourning)} style={[styles.icon14, styles.placeIcon]} />
+              <Text testID="eventLocation" style={[AppTextStyles.regular11, text, { width: size.width * 0.3 }]}>
+                {event.location}
+              </Text>
+            </>
+          )}
+        </ScrollView>
+        {event.startDate != null && <View style={styles.gap10} />}
+        <EventPhoto uri={event.photoUrl} width={size.width * 0.9} mourning={mourning} />
+        {event.photoUrl != null && <View style={styles.gap10} />}
+        {files.length > 0 && (
+          <>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.files} contentContainerStyle={styles.row}>
+              {files.map((file, index) =>
+                file === null || file === undefined ? null : (
+                  <Pressable
+                    key={index}
+                    testID={`attachedFile.${index + 1}`}
+                    accessibilityRole="link"
+                    accessibilityLabel={t('openAttachmentLabel', { number: index + 1 })}
+                    // An element that is no text still shows: a tap opens nothing.
+                    onPress={() => typeof file === 'string' && openEventLink(file)}
+                    style={[styles.row, { marginRight: size.width / 20 }]}
+                  >
+                    <Image accessibilityIgnoresInvertColors source={attachmentIcon} style={{ width: size.width * 0.03, height: size.width * 0.03 }} />
+                    <Text style={[AppTextStyles.regular11, text, styles.fileText]}>{t('attachedFile', { number: index + 1 })}</Text>
+                  </Pressable>
+                ),
+              )}
+            </ScrollView>
+            <View style={styles.gap20} />
+          </>
+        )}
+        {event.isOnline != null && (
+          <>
+            <View style={styles.row}>
+              <Image accessibilityIgnoresInvertColors source={faceToFaceIcon(mourning)} style={styles.icon14} />
+              <Text testID="eventOnline" style={[AppTextStyles.regular11, text, styles.afterIcon]}>
+                {t(event.isOnline ? 'Online' : 'NotOnline')}
+              </Text>
+            </View>
+            <View style={styles.gap10} />
+          </>
+        )}
+        {description !== undefined && (
+          <>
+            <Text accessibilityRole="header" style={[AppTextStyles.bold20, text]}>
+              {t('about')}
+            </Text>
+            <View style={styles.gap20} />
+            <ServerHtml testID="eventDescription" html={description} contentWidth={contentWidth} textColor={textColor} />
+            <View style={styles.gap20} />
+          </>
+        )}
+        {showsSpeaker && (
+          <>
+            <Text accessibilityRole="header" style={[AppTextStyles.bold20, text]}>
+              {t('speakerInfo')}
+            </Text>
+            <View style={styles.gap20} />
+            <Text testID="speakerInfo" style={[AppTextStyles.regular15, text]}>
+              {speaker}
+            </Text>
+            <View style={styles.gap20} />
+          </>
+        )}
+        {present(event.url) && (
+          <>
+            <View style={styles.row}>
+              <Text style={[AppTextStyles.bold11, text]}>{'URL:  '}</Text>
+              <Pressable
+                testID="eventUrl"
+                accessibilityRole="link"
+                accessibilityLabel={t('openLinkLabel', { url: event.url })}
+                onPress={() => openEventLink(event.url ?? '')}
+                style={{ width: size.width * 0.7 }}
+              >
+                <Text style={[AppTextStyles.regular11, styles.link]}>{event.url}</Text>
+              </Pressable>
+            </View>
+            <View style={styles.gap10} />
+          </>
+        )}
+      </RefreshableScrollView>
+    </PageRoot>
+  );
+}
+
+/** The event's photo at its own proportions, or the placeholder; grey in the mourning look. */
+function EventPhoto({ uri, width, mourning }: { uri: string | null | undefined; width: number; mourning: boolean }) {
+  const [ratio, setRatio] = useState(3 / 2);
+  if (!present(uri)) {
+    return (
+      <Image accessibilityIgnoresInvertColors
+        testID="eventPhoto"
+        source={eventPlaceholder}
+        resizeMode="contain"
+        style={[styles.photo, { width, height: width / (3 / 2) }, mourning && greyscaleImageStyle]}
+      />
+    );
+  }
+  // Only web addresses are loaded: a server's "file:" or script address shows an empty box.
+  const web = /^https?:\/\//i.test(uri.trim());
+  return (
+    <View style={[styles.photo, { width, height: width / ratio }]}>
+      {web && <Image accessibilityIgnoresInvertColors
+        testID="eventPhoto"
+        source={{ uri: uri.trim() }}
+        resizeMode="cover"
+        onLoad={(e) => {
+          const { width: w, height: h } = e.nativeEvent.source ?? {};
+          if (w && h) setRatio(w / h);
+        }}
+        style={[StyleSheet.absoluteFill, mourning && greyscaleImageStyle]}
+      />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  category: { alignSelf: 'flex-start', height: 23, justifyContent: 'center', borderRadius: 5, paddingHorizontal: 8, backgroundColor: colors.darkPanel },
+  categoryText: { color: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon14: { width: 14, height: 14, marginRight: 5 },
+  placeIcon: { marginLeft: 10 },
+  afterIcon: { marginLeft: 0 },
+  photo: { borderRadius: 10, overflow: 'hidden' },
+  files: { height: 20 },
+  fileText: { marginLeft: 5 },
+  link: { color: colors.purple, textDecorationLine: 'underline' },
+});

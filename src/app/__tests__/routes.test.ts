@@ -11,7 +11,7 @@ describe('generateRoute', () => {
     ['home_page', undefined, 'HomePage', { tab: 2 }],
     ['lumora_services', undefined, 'HomePage', { tab: 1 }],
     ['home_page_guest', undefined, 'HomePageGuest', { tab: 1 }],
-    ['all_news_category_page', undefined, 'AllNewsCategoryPage', { categoryId: '' }],
+    ['all_news_category_page', undefined, 'AllNewsCategoryPage', { category: '' }],
     ['failed', undefined, 'MethodNotAllowedPage', {}],
     ['not_allowed', undefined, 'MethodNotAllowedPage', {}],
     ['unauthorized', { pageID: 'dining_page' }, 'UnauthorizedPage', {}],

@@ -76,7 +76,8 @@ const renderersProps: Partial<RenderersProps> = {
 const engineDefaults: Partial<RenderHTMLProps> = {
   htmlParserOptions: { decodeEntities: true },
   emSize: 14,
-  ignoredStyles: [],
+  // A server's box may not stretch itself over the page (the renderer drops "position" on its own).
+  ignoredStyles: ['height', 'minHeight'],
   classesStyles: {},
   enableUserAgentStyles: true,
   enableCSSInlineProcessing: true,

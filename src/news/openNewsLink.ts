@@ -1,0 +1,7 @@
+import { openUrl } from '../core/links/openUrl';
+import { withWebScheme } from '../events/openEventLink';
+
+/** Opens a news item's attachment or link with the platform's handling; a failure shows nothing. */
+export function openNewsLink(link: string): Promise<void> {
+  return openUrl(withWebScheme(link));
+}
