@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { endpoint } from './config';
 import { fixture } from './fixtures';
+import { fillPlaceholders } from './newsEvents';
 import type { Answer, Route, RouteRequest } from './routes';
 
 const PICTURES = join(__dirname, 'fixtures', 'pictures');
@@ -14,8 +15,9 @@ const DOCUMENT_NAMES = new Set(['ostrelin-campus', 'west-campus', 'veldane-campu
 
 /** The entries of `_locale`'s language; an unknown or missing language gets an empty list, as the service does. */
 function byLocale(file: string) {
-  return ({ query }: RouteRequest): Answer => {
-    const all = fixture(file) as Record<string, unknown>;
+  return ({ query, origin }: RouteRequest): Answer => {
+    // Addresses in fixtures name "{{origin}}": the stand-in may listen on any port.
+    const all = fillPlaceholders(fixture(file), origin) as Record<string, unknown>;
     const locale = query.get('_locale') ?? '';
     return { status: 200, json: Object.prototype.hasOwnProperty.call(all, locale) ? all[locale] : [] };
   };

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { configValue, endpoint } from './config';
+import { endpoint } from './config';
 import { fixture } from './fixtures';
 import type { Answer, Route, RouteRequest } from './routes';
 
@@ -21,13 +21,12 @@ export interface HomeState {
 
 export const initialHomeState = (): HomeState => ({ mode: 'ok' });
 
-const mediaOrigin = () => `https://${configValue('apiHost')}${MEDIA_PATH}`;
-
-function withMedia(value: unknown): unknown {
-  return JSON.parse(JSON.stringify(value).replaceAll('{{media}}', mediaOrigin()));
+// The pictures are served by the stand-in itself, on whatever port it listens.
+function withMedia(value: unknown, origin: string): unknown {
+  return JSON.parse(JSON.stringify(value).replaceAll('{{media}}', `${origin}${MEDIA_PATH}`));
 }
 
-function mobileConfig({ query, state }: RouteRequest): Answer {
+function mobileConfig({ query, state, origin }: RouteRequest): Answer {
   const home = state.home;
   switch (home.mode) {
     case 'status500':
@@ -47,7 +46,7 @@ function mobileConfig({ query, state }: RouteRequest): Answer {
   if (config === undefined) return { status: 404, json: { statusCode: 404, error: 'Not Found', message: 'Not Found' } };
   if (home.bannerVisible === null) delete config.homeBannerVisible;
   else if (home.bannerVisible !== undefined) config.homeBannerVisible = home.bannerVisible;
-  return { status: 200, json: withMedia(config) };
+  return { status: 200, json: withMedia(config, origin) };
 }
 
 const MEDIA_NAME = /^[a-z0-9_]+\.png$/;

@@ -11,6 +11,7 @@ import { CONTROL_PATH, createControl, initialState, record, takeFault, type Logg
 import { challengeFor, isAuthorized } from './credentials';
 import { fixture } from './fixtures';
 import { BodyTooLarge, readBody, sendBytes, sendEmpty, sendHtml, sendJson } from './http';
+import { fillPlaceholders } from './newsEvents';
 import { createIdentityServer, makeSigningKey, REALM_PATH, type IdentityServer } from './identity';
 import { routes, type Route } from './routes';
 import { serveApp } from './static';
@@ -114,7 +115,8 @@ async function answerRoute(
     return true;
   }
   if (route.fixture) {
-    const data = fixture(route.fixture);
+    // Addresses in fixtures name "{{origin}}": the stand-in may listen on any port.
+    const data = fillPlaceholders(fixture(route.fixture), url.origin);
     if (route.keyedBy === undefined) sendJson(res, 200, data);
     else {
       const entry = (data as Record<string, unknown>)[params[route.keyedBy]];

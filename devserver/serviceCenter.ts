@@ -22,8 +22,6 @@ interface FixtureEntry {
 
 const PATH = endpoint('serviceCenterEndPoint');
 export const SERVICE_ICON_PATH = `${PATH}/icons`;
-/** Icons are fetched by the browser itself, so their addresses name the stand-in's usual origin. */
-const ICON_ORIGIN = 'https://localhost:8443';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,13 +31,14 @@ function visibleTo(entry: FixtureEntry, roles: readonly string[]): boolean {
   return !entry.roleName || roles.includes(entry.roleName);
 }
 
-function write(entry: FixtureEntry, language: Language, roles: readonly string[], parentId: string, order: number): unknown {
+/** `origin`: icons are fetched by the browser itself, from the stand-in's own origin. */
+function write(entry: FixtureEntry, language: Language, roles: readonly string[], parentId: string, order: number, origin: string): unknown {
   return {
     id: entry.id,
     displayName: entry.name[language],
     url: entry.url ?? '',
     mobileUrl: entry.mobileUrl ?? '',
-    icon: entry.icon ? `${ICON_ORIGIN}${SERVICE_ICON_PATH}/${entry.icon}` : '',
+    icon: entry.icon ? `${origin}${SERVICE_ICON_PATH}/${entry.icon}` : '',
     // Texts the app drops come as null now and then, as they do from the real API.
     tags: order % 2 === 0 ? null : '',
     permissions: null,
@@ -52,12 +51,12 @@ function write(entry: FixtureEntry, language: Language, roles: readonly string[]
     isVisibleInLeftMenu: order < 3,
     isAdmin: false,
     roleName: entry.roleName ?? '',
-    childs: (entry.childs ?? []).filter((c) => visibleTo(c, roles)).map((c, i) => write(c, language, roles, entry.id, i + 1)),
+    childs: (entry.childs ?? []).filter((c) => visibleTo(c, roles)).map((c, i) => write(c, language, roles, entry.id, i + 1, origin)),
   };
 }
 
 /** POST {"language", "roleNames"}: the tree in that language for those roles. */
-export function serviceCenterAnswer({ body }: RouteRequest): Answer {
+export function serviceCenterAnswer({ body, origin }: RouteRequest): Answer {
   if (!isRecord(body) || typeof body.language !== 'string') return { status: 400, json: { error: 'expected {"language", "roleNames"}' } };
   const roleNames = body.roleNames;
   if (roleNames !== null && !(Array.isArray(roleNames) && roleNames.every((r) => typeof r === 'string'))) {
@@ -66,7 +65,7 @@ export function serviceCenterAnswer({ body }: RouteRequest): Answer {
   const language: Language = body.language === 'tr' ? 'tr' : 'en';
   const roles = (roleNames ?? []) as string[];
   const { groups } = fixture('serviceCenter.json') as { groups: FixtureEntry[] };
-  return { status: 200, json: groups.map((g, i) => write(g, language, roles, '', i + 1)) };
+  return { status: 200, json: groups.map((g, i) => write(g, language, roles, '', i + 1, origin)) };
 }
 
 const ICON_NAME = /^[a-z0-9-]+\.svg$/;

@@ -1,6 +1,6 @@
 // The notification inbox, its detail page and the bell against the stand-in's
 // in-memory inbox: paging, swipe delete that holds after a reload, the hostile
-// notification drawn inert, and the bell's count, popup and mark-all.
+// notification drawn inert, and the home page bell's count, popup and mark-all.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -16,7 +16,8 @@ async function remember(page: Page, stored: { look?: Look; lang?: 'tr-TR' | 'en-
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.clear();
-    localStorage.setItem('appStorage', JSON.stringify({ email, ...(look === 'mourning' && { theme: 1 }) }));
+    // A member who has seen this release's popup already.
+    localStorage.setItem('appStorage', JSON.stringify({ email, isNewRelease: false, ...(look === 'mourning' && { theme: 1 }) }));
     if (look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
     if (lang) {
       localStorage.setItem('prefs.locale', lang.replace('-', '_'));
@@ -116,11 +117,12 @@ test.fixme('a swiped-away notification stays deleted after a reload', async ({ p
   expect(errors).toEqual([]);
 });
 
-test('the hostile notification is drawn inert: no dialog, no frame, no request to another origin', async ({ page, standIn }) => {
+test('the hostile notification is drawn inert: no dialog, no frame, no request to another origin', async ({ page, standIn, baseURL }) => {
   const errors = watchErrors(page);
   const outside: string[] = [];
+  const own = new URL(baseURL!).origin + '/';
   page.on('request', (request) => {
-    if (/^https?:/.test(request.url()) && !request.url().startsWith('https://localhost:8443/')) outside.push(request.url());
+    if (/^https?:/.test(request.url()) && !request.url().startsWith(own)) outside.push(request.url());
   });
   await remember(page);
   await openInbox(page);
@@ -152,10 +154,50 @@ test('an https link of a notification leaves the app\'s own tab where it is', as
   await expect(page.getByTestId('NotificationDetailPage')).toBeVisible();
 });
 
+test('the home page\'s bell counts the unread, lists the latest four and marks them all read', async ({ page, standIn }) => {
+  const errors = watchErrors(page);
+  // 15 generated notifications, every fourth read: 12 unread, g-0004 the newest read one.
+  await standIn.seedNotifications('ayse.yilmaz', 15);
+  await remember(page);
+  await page.goto('/');
+  const home = page.getByTestId('HomePage');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  const bell = home.getByTestId('notifications');
+  await expect(bell.getByTestId('unreadCount')).toHaveText('12');
+  await expect(bell).toHaveAccessibleName('Notifications, 12 unread');
+
+  await bell.click();
+  const popup = page.getByTestId('NotificationPopup');
+  await expect(popup).toBeVisible();
+  const latest = popup.locator('[data-testid^="latest-"]');
+  await expect(latest).toHaveCount(4);
+  expect(await latest.evaluateAll((all) => all.map((e) => e.getAttribute('data-testid')))).toEqual([
+    'latest-g-0001',
+    'latest-g-0002',
+    'latest-g-0003',
+    'latest-g-0005',
+  ]);
+
+  await popup.getByTestId('markAllAsRead').click();
+  await expect(popup).toHaveCount(0);
+  await expect.poll(async () => (await standIn.requests({ path: '/api/Notifications/AllRead', method: 'PUT' })).length).toBe(1);
+  await expect(bell.getByTestId('unreadCount')).toHaveCount(0);
+  await expect(bell).toHaveAccessibleName('Notifications');
+
+  // Opened again, the popup has no unread notification left to list.
+  await bell.click();
+  await expect(page.getByTestId('NotificationPopup')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('NotificationPopup').locator('[data-testid^="latest-"]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test.describe('screenshots', () => {
   for (const [look, lang] of [['light', 'en-EN'], ['dark', 'tr-TR'], ['mourning', 'tr-TR'], ['light', 'tr-TR']] as const) {
-    test(`inbox and detail in the ${look} look, ${lang}`, async ({ page }) => {
+    test(`inbox and detail in the ${look} look, ${lang}`, async ({ page, standIn }) => {
       mkdirSync(screenshots, { recursive: true });
+      // The home page reloads the mourning flag from the content service.
+      if (look === 'mourning') await standIn.setMourning(true);
       await remember(page, { look, lang });
       await openInbox(page);
       await page.screenshot({ path: join(screenshots, `notifications-inbox-${look}-${lang}.png`) });

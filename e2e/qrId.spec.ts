@@ -27,18 +27,24 @@ test('opening the tab registers one number, the refresh button a second; the car
   await expect(tab.getByTestId('qrNotRegistered')).toHaveCount(0);
   await expect(tab.getByRole('img', { name: 'QR ID code' })).toBeVisible();
 
+  // The home page behind the tab loads the profile too: the renewal itself must fetch none.
+  const profileLoads = async () => (await standIn.requests({ path: '/profile/api/UserProfile/ayse.yilmaz' })).length;
+  await page.waitForLoadState('networkidle');
+  const loadsBefore = await profileLoads();
+  expect(loadsBefore).toBeGreaterThan(0);
   await tab.getByTestId('refreshQr').click();
   await expect(page.getByText('Loading...')).toBeVisible();
   await expect(page.getByText('Loading...')).toBeHidden({ timeout: 3000 });
   await expect.poll(() => standIn.qrRegistrations()).toHaveLength(2);
   const [, second] = await standIn.qrRegistrations();
   expect(second.qrId).not.toBe(first.qrId);
-  expect((await standIn.requests({ path: '/profile/api/UserProfile/ayse.yilmaz' })).length).toBe(1);
+  expect(await profileLoads()).toBe(loadsBefore);
   noErrors();
 });
 
-test('a refused registration shows the notice until a renewal gets through', async ({ page, standIn }) => {
+test('a refused registration shows the notice until a renewal gets through', async ({ page, standIn, pageErrors }) => {
   const noErrors = watchForErrors(page);
+  pageErrors.expect(/status of 500 .*\/idcard\/api\/QrCode\//);
   await standIn.forceStatus(QR, 500, { once: true });
   await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
   await page.goto('/');
@@ -66,8 +72,10 @@ test('a profile without first name or photo shows the last name and the placehol
 
 for (const look of ['light', 'dark', 'mourning'] as Look[]) {
   for (const locale of ['en_EN', 'tr_TR']) {
-    test(`the QR ID tab in the ${look} look, ${locale}`, async ({ page }) => {
+    test(`the QR ID tab in the ${look} look, ${locale}`, async ({ page, standIn }) => {
       mkdirSync(screenshots, { recursive: true });
+      // The home page reloads the mourning flag from the content service.
+      if (look === 'mourning') await standIn.setMourning(true);
       const noErrors = watchForErrors(page);
       await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'], look, locale });
       await page.goto('/');

@@ -43,7 +43,8 @@ test('a student sees their services and links and opens sub-services two levels 
   noErrors();
 });
 
-test('campus web pages open in a new tab, with one "/" after the host', async ({ page, context }) => {
+test('campus web pages open in a new tab, with one "/" after the host', async ({ page, context, baseURL }) => {
+  const origin = new URL(baseURL!).origin;
   const noErrors = watchForErrors(page);
   await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
   await page.goto('/');
@@ -52,8 +53,8 @@ test('campus web pages open in a new tab, with one "/" after the host', async ({
   await page.getByTestId('ServiceTile.0').click();
   const sub = page.getByTestId('SubServicesPage');
   for (const [card, address] of [
-    ['Room Booking, Lumora', 'https://localhost:8443/kutuphane/rezervasyon'],
-    ['Opening Hours, Lumora', 'https://localhost:8443/kutuphane/saatler'],
+    ['Room Booking, Lumora', `${origin}/kutuphane/rezervasyon`],
+    ['Opening Hours, Lumora', `${origin}/kutuphane/saatler`],
   ]) {
     const opened = context.waitForEvent('page');
     await sub.getByRole('button', { name: card }).click();
@@ -103,8 +104,10 @@ test('a staff member signing in within 30 minutes of a student gets a list of th
 
 for (const look of ['light', 'dark', 'mourning'] as Look[]) {
   for (const locale of ['en_EN', 'tr_TR']) {
-    test(`the service-center views in the ${look} look, ${locale}`, async ({ page }) => {
+    test(`the service-center views in the ${look} look, ${locale}`, async ({ page, standIn }) => {
       mkdirSync(screenshots, { recursive: true });
+      // The home page reloads the mourning flag from the content service.
+      if (look === 'mourning') await standIn.setMourning(true);
       const noErrors = watchForErrors(page);
       await rememberMember(page, { email: 'sukru.gunes@lumora.edu.tr', roles: ['Staff'], look, locale });
       await page.goto('/');
