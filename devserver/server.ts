@@ -74,6 +74,13 @@ async function readJsonBody(req: IncomingMessage, entry: LoggedRequest): Promise
   return entry.body;
 }
 
+// Fixtures name the default origin; a stand-in on another port points them at itself.
+const FIXTURE_ORIGIN = 'https://localhost:8443';
+function atOrigin(data: unknown, origin: string): unknown {
+  if (origin === FIXTURE_ORIGIN || data === undefined) return data;
+  return JSON.parse(JSON.stringify(data).replaceAll(FIXTURE_ORIGIN, origin));
+}
+
 async function answerRoute(
   req: IncomingMessage,
   res: ServerResponse,
@@ -99,14 +106,14 @@ async function answerRoute(
 
   if (route.answer) {
     const answer = route.answer({ params, query: url.searchParams, body: await readJsonBody(req, entry), state, origin: url.origin });
-    if ('json' in answer) sendJson(res, answer.status, answer.json);
+    if ('json' in answer) sendJson(res, answer.status, atOrigin(answer.json, url.origin));
     else if ('html' in answer) sendHtml(res, answer.status, answer.html);
     else if ('bytes' in answer) sendBytes(res, answer.status, answer.bytes, answer.contentType);
     else sendEmpty(res, answer.status, { Location: answer.location });
     return true;
   }
   if (route.fixture) {
-    const data = fixture(route.fixture);
+    const data = atOrigin(fixture(route.fixture), url.origin);
     if (route.keyedBy === undefined) sendJson(res, 200, data);
     else {
       const entry = (data as Record<string, unknown>)[params[route.keyedBy]];
