@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test } from './standIn';
+import { expect, test, type StandIn } from './standIn';
 
 const member = 'ayse.yilmaz@lumora.edu.tr';
 const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
@@ -13,32 +13,27 @@ const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'rep
 type Look = 'light' | 'dark' | 'mourning';
 type Language = 'en' | 'tr';
 
-/** A signed-in member with a look and a language left by an earlier visit. */
-async function remember(page: Page, { look = 'light', language = 'en', email = member }: { look?: Look; language?: Language; email?: string } = {}) {
+/**
+ * A signed-in member with a look and a language left by an earlier visit, who
+ * has seen the new-release popup. The home page takes the mourning look from
+ * the content service, so the stand-in says so too.
+ */
+async function remember(
+  page: Page,
+  standIn: StandIn,
+  { look = 'light', language = 'en', email = member }: { look?: Look; language?: Language; email?: string } = {},
+) {
+  if (look === 'mourning') await standIn.setMourning(true);
   await page.addInitScript(
     ({ look, language, email }) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('appStorage', JSON.stringify({ email, ...(look === 'mourning' && { theme: 1 }) }));
+      localStorage.setItem('appStorage', JSON.stringify({ email, isNewRelease: false, ...(look === 'mourning' && { theme: 1 }) }));
       if (look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
       localStorage.setItem('prefs.locale', language === 'tr' ? 'tr_TR' : 'en_EN');
     },
     { look, language, email },
   );
-}
-
-// The web build logs this for every lazily loaded page, this test's or not, and the page loads anyway.
-const lazyPageNoise = /^Error: Requiring unknown module "\d+"\.$/;
-
-/** Page errors and console errors fail the test; `allowed` names the expected ones. */
-function watchErrors(page: Page, expected: RegExp[] = []) {
-  const allowed = [lazyPageNoise, ...expected];
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !allowed.some((pattern) => pattern.test(message.text()))) errors.push(message.text());
-  });
-  return () => expect(errors).toEqual([]);
 }
 
 async function open(page: Page, route: string, testId: string) {
@@ -63,15 +58,14 @@ const headings = (page: Page, testId: string) => page.getByTestId(testId).getByR
 
 for (const [look, language] of [['light', 'en'], ['dark', 'tr'], ['mourning', 'en']] as [Look, Language][]) {
   test(`dining places by campus, ${look} look in ${language}`, async ({ page, standIn }) => {
-    const noErrors = watchErrors(page);
-    await remember(page, { look, language });
+    await remember(page, standIn, { look, language });
     await open(page, 'dining_page', 'DiningPage');
     const dining = page.getByTestId('DiningPage');
     const names =
       language === 'tr'
-        ? { sections: ['Ostrelin Kampüsü', 'Veldane Kampüsü', 'Batı Kampüsü'], first: ['Kahve Durağı', 'Merkez Yemekhane', 'Gece Kantini'] }
-        : { sections: ['Ostrelin Campus', 'Veldane Campus', 'West Campus'], first: ['Coffee Stop', 'Central Dining Hall', 'Night Canteen'] };
-    await expect(headings(page, 'DiningPage')).toHaveText(names.sections);
+        ? { title: 'Yemek Hizmetleri', sections: ['Ostrelin Kampüsü', 'Veldane Kampüsü', 'Batı Kampüsü'], first: ['Kahve Durağı', 'Merkez Yemekhane', 'Gece Kantini'] }
+        : { title: 'Dining Services', sections: ['Ostrelin Campus', 'Veldane Campus', 'West Campus'], first: ['Coffee Stop', 'Central Dining Hall', 'Night Canteen'] };
+    await expect(headings(page, 'DiningPage')).toHaveText([names.title, ...names.sections]);
     for (const [index, name] of names.first.entries()) await expect(dining.getByTestId(`diningPlace.OstrelinCampus.${index}`)).toHaveAccessibleName(name);
     // A place whose campus differs in case, and one without a campus, are in no section.
     await expect(dining.getByText(/kiosk|büfe/i)).toHaveCount(0);
@@ -86,27 +80,24 @@ for (const [look, language] of [['light', 'en'], ['dark', 'tr'], ['mourning', 'e
     await expect(detail.getByText(/<script>alert\('x'\)<\/script>/)).toBeVisible();
     await expect(detail.getByTestId('linktitle')).toBeVisible();
     await shoot(page, `dining-detail-${look}-${language}`);
-    noErrors();
   });
 }
 
-test('a 500 opens "internal_server", and "Try Again" opens the dining page again', async ({ page, standIn }) => {
-  const noErrors = watchErrors(page, [/Failed to load resource: the server responded with a status of 500/]);
-  await remember(page);
+test('a 500 opens "internal_server", and "Try Again" opens the dining page again', async ({ page, standIn, pageErrors }) => {
+  pageErrors.expect(/^console error: Failed to load resource: the server responded with a status of 500 .*\/cms\/dinings\?/);
+  await remember(page, standIn);
   await standIn.forceStatus('/cms/dinings', 500, { once: true });
   await open(page, 'dining_page', 'DiningPage');
   await expect(page.getByTestId('InternalServerErrorPage')).toBeVisible();
   await page.getByTestId('InternalServerErrorPage').getByTestId('Try Again').click();
   await expect(page.getByTestId('DiningPage').last().getByTestId('diningPlace.OstrelinCampus.0')).toBeVisible();
-  noErrors();
 });
 
-test('facilities by campus in the order they were sent, and a facility’s detail', async ({ page }) => {
-  const noErrors = watchErrors(page);
-  await remember(page);
+test('facilities by campus in the order they were sent, and a facility’s detail', async ({ page, standIn }) => {
+  await remember(page, standIn);
   await open(page, 'facilities_page', 'FacilitiesPage');
   const facilities = page.getByTestId('FacilitiesPage');
-  await expect(headings(page, 'FacilitiesPage')).toHaveText(['Veldane Campus', 'West Campus']);
+  await expect(headings(page, 'FacilitiesPage')).toHaveText(['Facility Services', 'Veldane Campus', 'West Campus']);
   await expect(facilities.getByTestId(/^facility\./)).toHaveCount(5);
   await expect(facilities.getByTestId('facility.VeldaneCampus.0')).toHaveAccessibleName('Sports Hall');
   await expect(facilities.getByTestId('facility.VeldaneCampus.2')).toHaveAccessibleName('Health Centre');
@@ -116,13 +107,11 @@ test('facilities by campus in the order they were sent, and a facility’s detai
   await expect(detail.getByTestId('appBarTitle')).toHaveText('Library');
   await expect(detail.getByText('Opening Hours')).toHaveCount(0);
   await shoot(page, 'facility-detail-light-en');
-  noErrors();
 });
 
 for (const [look, language] of [['light', 'en'], ['dark', 'tr'], ['mourning', 'tr']] as [Look, Language][]) {
-  test(`transport routes and a timetable, ${look} look in ${language}`, async ({ page }) => {
-    const noErrors = watchErrors(page);
-    await remember(page, { look, language });
+  test(`transport routes and a timetable, ${look} look in ${language}`, async ({ page, standIn }) => {
+    await remember(page, standIn, { look, language });
     await open(page, 'transportation', 'TransportationPage');
     const list = page.getByTestId('TransportationPage');
     const titles = language === 'tr' ? ['Batı Kampüsü Servisi', 'Veldane – Ostrelin Ringi', 'Gece Hattı', 'Yaz Hattı'] : ['West Campus Shuttle', 'Veldane – Ostrelin Ring', 'Night Line', 'Summer Line'];
@@ -133,14 +122,12 @@ for (const [look, language] of [['light', 'en'], ['dark', 'tr'], ['mourning', 't
     await expect(detail.getByTestId('timetableRow.1')).toHaveText('--');
     await expect(detail.getByTestId('routeLink.0')).toBeVisible();
     await shoot(page, `transportation-detail-${look}-${language}`);
-    noErrors();
   });
 }
 
 for (const [look, language] of [['light', 'en'], ['dark', 'en'], ['mourning', 'tr']] as [Look, Language][]) {
   test(`a member’s campus-access cards, ${look} look in ${language}`, async ({ page, standIn }) => {
-    const noErrors = watchErrors(page);
-    await remember(page, { look, language });
+    await remember(page, standIn, { look, language });
     await open(page, 'campus_access_detail_page', 'CampusAccessDetailPage');
     const access = page.getByTestId('CampusAccessDetailPage');
     await expect(access.getByTestId(/^campusAccessCard\./)).toHaveCount(4);
@@ -150,13 +137,13 @@ for (const [look, language] of [['light', 'en'], ['dark', 'en'], ['mourning', 't
     const [request] = await standIn.requests({ path: '/access/api/CampusAccess' });
     expect(request.query).toEqual({ orvonetid: 'ayse.yilmaz', lang: language });
     await shoot(page, `campus-access-${look}-${language}`);
-    noErrors();
   });
 }
 
-test('the campus-access button loads again; an unknown member sees an empty area', async ({ page, standIn }) => {
-  const noErrors = watchErrors(page, [/Failed to load resource: the server responded with a status of 404/]);
-  await remember(page, { email: 'nobody@lumora.edu.tr' });
+test('the campus-access button loads again; an unknown member sees an empty area', async ({ page, standIn, pageErrors }) => {
+  // The home page asks for the unknown member's profile too.
+  pageErrors.expect(/^console error: Failed to load resource: the server responded with a status of 404 .*\/(access\/api\/CampusAccess\?|profile\/api\/UserProfile\/nobody\))/);
+  await remember(page, standIn, { email: 'nobody@lumora.edu.tr' });
   await open(page, 'campus_access_detail_page', 'CampusAccessDetailPage');
   const access = page.getByTestId('CampusAccessDetailPage');
   await expect(access.getByTestId('LoadingView')).toHaveCount(0);
@@ -164,22 +151,18 @@ test('the campus-access button loads again; an unknown member sees an empty area
   await access.getByTestId('campus_access_button').click();
   await expect.poll(async () => (await standIn.requests({ path: '/access/api/CampusAccess' })).length).toBe(2);
   await expect(page.getByTestId('FailedPage')).toHaveCount(0);
-  noErrors();
 });
 
-test('an emergency row opens its assembly-area plan in a new tab', async ({ page, context }) => {
-  const noErrors = watchErrors(page);
-  await remember(page);
+test('an emergency row opens its assembly-area plan in a new tab', async ({ page, context, standIn }) => {
+  await remember(page, standIn);
   await page.goto('/');
   await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
-  const tab = page.getByTestId('emergencyCall');
-  test.skip((await tab.count()) === 0, 'the home page shows no emergency tab yet');
-  await tab.click();
+  // The emergency tab is the bottom bar's last.
+  await page.getByTestId('emergencyCall').click();
   const emergency = page.getByTestId('EmergencyPage');
   await expect(emergency.getByTestId('button_call')).toBeEnabled();
   await shoot(page, 'emergency-light-en');
   const [plan] = await Promise.all([context.waitForEvent('page'), emergency.getByTestId('emergencyAreas2').click()]);
   await expect.poll(() => plan.url()).toMatch(/\/documents\/assembly-areas\/west-campus\.pdf$/);
   await expect(page.getByTestId('EmergencyPage')).toBeVisible();
-  noErrors();
 });

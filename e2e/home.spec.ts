@@ -81,8 +81,9 @@ test.describe('member home page', () => {
       ['emergencyCall', 'EmergencyPage', 'Emergency'],
       ['home', 'HomeTab', 'Lumora Mobile'],
     ];
+    // The drawer has a service-center entry too.
     for (const [tab, pageId, title] of tabs) {
-      await page.getByTestId(tab).click();
+      await page.getByTestId('bottomBar').getByTestId(tab).click();
       await expect(page.getByTestId(pageId)).toBeVisible();
       await expect(page.getByTestId('homeAppBarTitle')).toHaveText(title);
       await expect(page.getByTestId('feedback')).toHaveCount(tab === 'home' ? 1 : 0);
@@ -103,7 +104,8 @@ test.describe('member home page', () => {
     await page.screenshot({ path: `${SHOTS}/member-mourning-en.png` });
   });
 
-  test('a broken configuration hides only the banner', async ({ page, standIn }) => {
+  test('a broken configuration hides only the banner', async ({ page, standIn, pageErrors }) => {
+    pageErrors.expect(/^console error: Failed to load resource: the server responded with a status of 500 .*\/cms\/mobile-config\?/);
     for (const mode of ['status500', 'htmlPage', 'emptyBody', 'wrongTypes']) {
       await page.request.fetch('/__control/home', { method: 'PUT', data: { mode } });
       await standIn.clearLog();
@@ -128,7 +130,9 @@ test.describe('member home page', () => {
     await expect(page.getByTestId('drawerSlot')).toBeInViewport();
   });
 
-  test('the browser going offline on the home page opens the offline page', async ({ page }) => {
+  test('the browser going offline on the home page opens the offline page', async ({ page, pageErrors }) => {
+    // Requests still going out when the connection drops fail.
+    pageErrors.expect(/^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED /);
     await openMemberHome(page);
     await page.context().setOffline(true);
     await expect(page.getByTestId('NetworkErrorPage')).toBeVisible();

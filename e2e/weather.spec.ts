@@ -59,7 +59,8 @@ test.describe('forecast page', () => {
     });
   }
 
-  test('shows dashes, and no error page, when the weather service fails', async ({ page, standIn }) => {
+  test('shows dashes, and no error page, when the weather service fails', async ({ page, standIn, pageErrors }) => {
+    pageErrors.expect(/^console error: Failed to load resource: the server responded with a status of 500 .*\/api\/Weather\)$/);
     await standIn.forceStatus('/api/Weather', 500);
     await openAsMember(page, 'weather_detail_page');
     const weatherPage = page.getByTestId('WeatherDetailPage');

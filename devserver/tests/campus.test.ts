@@ -82,3 +82,13 @@ describe('pictures and documents', () => {
     assert.equal((await client.call('/documents/assembly-areas/other.pdf')).status, 404);
   });
 });
+
+describe('addresses in answers', () => {
+  test('name the stand-in’s own origin when it listens on another port', async () => {
+    const client = new Client(standIn);
+    const reply = await client.call(`${path('diningEndPoint')}?_locale=en`, { headers: content });
+    const text = JSON.stringify(reply.json());
+    assert.ok(!text.includes('https://localhost:8443/'));
+    assert.ok(text.includes(`${standIn.origin}/cms/uploads/dining-icon.png`));
+  });
+});

@@ -12,6 +12,7 @@ import { PageRoot } from '../core/views/PageRoot';
 import {
   fetchShuttleCardBalance,
   fetchShuttleCardTransactions,
+  MOVEMENTS_LIMIT,
   type ShuttleCardBalance,
   type ShuttleCardTransaction,
 } from './shuttleCard';
@@ -172,8 +173,10 @@ function Movements({ load, theme, screen }: { load: Load<ShuttleCardTransaction[
   if (load.state !== 'done') return <Text testID="movementsPending" />;
   return (
     <View testID="shuttleMovements" style={{ width: 0.8 * screen.width, height: 0.6 * screen.height }}>
+      {/* One request's movements are few: draw them all at once. */}
       <FlatList
         data={load.value}
+        initialNumToRender={MOVEMENTS_LIMIT}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => buildShuttleTransactionRow(item, theme, screen)}
       />

@@ -80,12 +80,15 @@ export class ShuttleCardBalanceRepository {
   }
 }
 
+/** How many movements one request asks for. */
+export const MOVEMENTS_LIMIT = 15;
+
 export class ShuttleCardTransactionService {
   /** The movements, or nothing: never fails once the request is under way. */
   async getTransactions(cardNumber: string | undefined): Promise<ShuttleCardTransaction[] | undefined> {
     const body = await campusRequest({
       endpoint: shuttleCardTransactionEndPoint,
-      query: { cardNumber: cardNumber || null, limit: '15' },
+      query: { cardNumber: cardNumber || null, limit: String(MOVEMENTS_LIMIT) },
       storing: 'replaces',
     });
     if (!isJsonObject(body)) return undefined;
