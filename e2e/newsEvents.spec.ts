@@ -163,6 +163,52 @@ test.describe('all events', () => {
   });
 });
 
+test.describe('home teasers', () => {
+  test('the member home page shows three news and three event cards at most; an event card\'s chip opens all events', async ({ page, standIn, baseURL }) => {
+    const errors = watchErrors(page);
+    mkdirSync(screenshots, { recursive: true });
+    await remember(page, { lang: 'en-EN' });
+    // The home page's events answer holds five events: the teaser still draws three.
+    const items = [1, 2, 3, 4, 5].map((n) => ({
+      id: `teaser-${n}`,
+      eventName: `Tanıtım Etkinliği ${n}`,
+      category: n === 2 ? 'Konser' : 'Söyleşi',
+      location: 'Kültür Merkezi',
+      startDate: `${localDay(n)}T18:00:00`,
+      endDate: `${localDay(n)}T20:00:00`,
+      photoUrl: `${baseURL}/media/photos/etkinlik-${n}.png`,
+    }));
+    await standIn.forceStatus(eventsPath, 200, { once: true, body: { result: { items, totalCount: 5 }, error: null, isSuccessful: true } });
+    await page.goto('/');
+    const home = page.getByTestId('HomePage');
+    await expect(home).toBeVisible({ timeout: 15_000 });
+
+    const news = home.getByTestId('newsTeaser');
+    const events = home.getByTestId('eventsTeaser');
+    await expect(news.getByRole('heading', { name: 'News' })).toBeAttached();
+    await expect(events.getByRole('heading', { name: 'Events' })).toBeAttached();
+    await expect(events.locator('[data-testid^="homeEventCard."]')).toHaveCount(3);
+    await expect(events.getByTestId('homeEventCard.2')).toContainText('Tanıtım Etkinliği 3');
+    await expect(news.locator('[data-testid^="homeNewsCard."]')).toHaveCount(3);
+    const teaserNews = answered(await standIn.requests({ path: newsPath }));
+    expect(teaserNews.map((r) => r.query.PageSize)).toEqual(['3']);
+
+    await events.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(screenshots, 'newsEvents-homeTeasers-light-en-EN.png') });
+    await news.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(screenshots, 'newsEvents-homeNewsTeaser-light-en-EN.png') });
+
+    await events.getByTestId('homeEventCategory.1').click();
+    await expect(page.getByTestId('AllEventsPage')).toBeVisible();
+    await expect(page.getByTestId('EventDetailPage')).toHaveCount(0);
+    // The all-events page asks the feed itself: the real events, not the teaser's.
+    await expect(page.getByTestId('AllEventsPage').getByText('Bahar Şenliği Açılış Konseri')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('all news', () => {
   test('grows to 100 at the end of the list; a detail chip opens its tab', async ({ page, standIn }) => {
     const errors = watchErrors(page);
