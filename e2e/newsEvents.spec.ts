@@ -22,7 +22,8 @@ async function remember(page: Page, stored: { look?: Look; lang?: Lang } = {}) {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.clear();
-    localStorage.setItem('appStorage', JSON.stringify({ email, ...(look === 'mourning' && { theme: 1 }) }));
+    // The release popup was seen already; the mourning look also needs the server's flag.
+    localStorage.setItem('appStorage', JSON.stringify({ email, isNewRelease: false, ...(look === 'mourning' && { theme: 1 }) }));
     if (look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
     if (lang) {
       localStorage.setItem('prefs.locale', lang.replace('-', '_'));
@@ -31,22 +32,16 @@ async function remember(page: Page, stored: { look?: Look; lang?: Lang } = {}) {
   }, { email: member, ...stored });
 }
 
-// Expected noise: the first campus request of a fresh browser gets the 401 that
-// renews its token, a forced failure logs its status, the fixtures' missing photo
-// its 404 (checked below), the image view's blank start address its scheme, and
-// lazily loaded page chunks their first require.
-const expectedConsoleErrors = [
-  /Failed to load resource: the server responded with a status of (401|404|500)/,
-  /Failed to load resource: net::ERR_UNKNOWN_URL_SCHEME/,
-  /Requiring unknown module/,
-];
+// The fixtures' missing photo logs its 404 and shows the placeholder; the shared
+// check fails on any other console or page error.
+test.use({ expectedErrors: [/status of 404 .*\/media\/photos\/kayip-fotograf\.png\)$/] });
 
+/** A forced failure of `path` logs its status. */
+const refused = (path: string) => new RegExp(`status of 500 .*https://[^/]+${path.replace(/[/.]/g, '\\$&')}\\?`);
+
+/** Dialogs and 404s the shared check does not see. */
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !expectedConsoleErrors.some((e) => e.test(message.text()))) errors.push(`console: ${message.text()}`);
-  });
   page.on('dialog', (dialog) => {
     errors.push(`dialog: ${dialog.message()}`);
     void dialog.dismiss();
@@ -60,9 +55,12 @@ function watchErrors(page: Page): string[] {
 
 type Hooks = { __lumora: { navigation: { pushPage: (n: string, p?: unknown) => void; pushNamed: (n: string) => void } } };
 
+/** The member home page once its teasers have loaded: their requests come after the page shows. */
 async function start(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('newsTeaser')).toBeAttached();
+  await expect(page.getByTestId('eventsTeaser')).toBeAttached();
 }
 
 async function pushNamed(page: Page, name: string) {
@@ -110,7 +108,7 @@ test.describe('all events', () => {
 
     await standIn.clearLog();
     await page.getByTestId('today').click();
-    await expect(page.getByText('Bahar Şenliği Açılış Konseri')).toBeVisible();
+    await expect(page.getByTestId('AllEventsPage').getByText('Bahar Şenliği Açılış Konseri')).toBeVisible();
     const today = { start: localDay(0), end: localDay(0), category: undefined };
     await expect.poll(async () => answered(await standIn.requests({ path: eventsPath })).map(window)).toEqual([
       { ...today, size: '80' },
@@ -127,7 +125,7 @@ test.describe('all events', () => {
     ]);
     await expect(page.getByTestId('allCategories')).toContainText('Konser');
 
-    await page.getByText('Bahar Şenliği Açılış Konseri').click();
+    await page.getByTestId('AllEventsPage').getByText('Bahar Şenliği Açılış Konseri').click();
     const detail = page.getByTestId('EventDetailPage');
     await expect(detail).toBeVisible();
     await expect(detail.getByText('tüm öğrencilerimiz')).toBeVisible();
@@ -150,16 +148,63 @@ test.describe('all events', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a refused events feed opens "failed" once', async ({ page, standIn }) => {
+  test('a refused events feed opens "failed" once', async ({ page, standIn, pageErrors }) => {
     const errors = watchErrors(page);
     await remember(page);
     await start(page);
+    pageErrors.expect(refused(eventsPath));
     await standIn.forceStatus(eventsPath, 500);
     await pushNamed(page, 'all_events_page');
     await expect(page.getByTestId('MethodNotAllowedPage')).toBeVisible();
     await page.waitForTimeout(500);
     const stack = await page.evaluate(() => document.querySelectorAll('[data-testid="MethodNotAllowedPage"]').length);
     expect(stack).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('home teasers', () => {
+  test('the member home page shows three news and three event cards at most; an event card\'s chip opens all events', async ({ page, standIn, baseURL }) => {
+    const errors = watchErrors(page);
+    mkdirSync(screenshots, { recursive: true });
+    await remember(page, { lang: 'en-EN' });
+    // The home page's events answer holds five events: the teaser still draws three.
+    const items = [1, 2, 3, 4, 5].map((n) => ({
+      id: `teaser-${n}`,
+      eventName: `Tanıtım Etkinliği ${n}`,
+      category: n === 2 ? 'Konser' : 'Söyleşi',
+      location: 'Kültür Merkezi',
+      startDate: `${localDay(n)}T18:00:00`,
+      endDate: `${localDay(n)}T20:00:00`,
+      photoUrl: `${baseURL}/media/photos/etkinlik-${n}.png`,
+    }));
+    await standIn.forceStatus(eventsPath, 200, { once: true, body: { result: { items, totalCount: 5 }, error: null, isSuccessful: true } });
+    await page.goto('/');
+    const home = page.getByTestId('HomePage');
+    await expect(home).toBeVisible({ timeout: 15_000 });
+
+    const news = home.getByTestId('newsTeaser');
+    const events = home.getByTestId('eventsTeaser');
+    await expect(news.getByRole('heading', { name: 'News' })).toBeAttached();
+    await expect(events.getByRole('heading', { name: 'Events' })).toBeAttached();
+    await expect(events.locator('[data-testid^="homeEventCard."]')).toHaveCount(3);
+    await expect(events.getByTestId('homeEventCard.2')).toContainText('Tanıtım Etkinliği 3');
+    await expect(news.locator('[data-testid^="homeNewsCard."]')).toHaveCount(3);
+    const teaserNews = answered(await standIn.requests({ path: newsPath }));
+    expect(teaserNews.map((r) => r.query.PageSize)).toEqual(['3']);
+
+    await events.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(screenshots, 'newsEvents-homeTeasers-light-en-EN.png') });
+    await news.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(screenshots, 'newsEvents-homeNewsTeaser-light-en-EN.png') });
+
+    await events.getByTestId('homeEventCategory.1').click();
+    await expect(page.getByTestId('AllEventsPage')).toBeVisible();
+    await expect(page.getByTestId('EventDetailPage')).toHaveCount(0);
+    // The all-events page asks the feed itself: the real events, not the teaser's.
+    await expect(page.getByTestId('AllEventsPage').getByText('Bahar Şenliği Açılış Konseri')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
@@ -184,7 +229,7 @@ test.describe('all news', () => {
       .toContain('100');
     expect(answered(await standIn.requests({ path: newsPath })).map((r) => r.query.PageSize).slice(0, 2)).toEqual(['50', '100']);
 
-    await page.getByText('Güvenlik Uyarısı: Şüpheli Bağlantılara Tıklamayın').click();
+    await page.getByTestId('AllNewsCategoryPage').getByText('Güvenlik Uyarısı: Şüpheli Bağlantılara Tıklamayın').click();
     await expect(page.getByTestId('NewsDetailPage')).toBeVisible();
     await standIn.clearLog();
     await page.getByTestId('newsDetailChip.1').click();
@@ -208,10 +253,11 @@ test.describe('all news', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a refused news list leaves its tab empty, without an error page', async ({ page, standIn }) => {
+  test('a refused news list leaves its tab empty, without an error page', async ({ page, standIn, pageErrors }) => {
     const errors = watchErrors(page);
     await remember(page);
     await start(page);
+    pageErrors.expect(refused(newsPath));
     await standIn.forceStatus(newsPath, 500);
     await pushNamed(page, 'all_news_category_page');
     await expect(page.getByTestId('newsTab.0')).toBeVisible();
@@ -264,7 +310,7 @@ test.describe('screenshots', () => {
       await shot('categoryMenu');
       await page.getByTestId('categoryMenuBackdrop').click({ position: { x: 10, y: 10 } });
       await expect(page.getByTestId('categoryMenu')).toHaveCount(0);
-      await page.getByText('Bahar Şenliği Açılış Konseri').click();
+      await page.getByTestId('AllEventsPage').getByText('Bahar Şenliği Açılış Konseri').click();
       await expect(page.getByTestId('EventDetailPage')).toBeVisible();
       await page.waitForTimeout(400);
       await shot('eventDetail');
