@@ -1,8 +1,6 @@
 const base = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // A suite's first test also loads its module graph, which takes seconds on a busy machine.
-  testTimeout: 20_000,
   // As the bundler does (metro.config.js).
   moduleNameMapper: { '^react-i18next$': '<rootDir>/src/core/i18n/translationHook.ts' },
   transformIgnorePatterns: [
@@ -11,6 +9,8 @@ const base = {
 };
 
 module.exports = {
+  // A suite's first test also loads its module graph, which takes seconds on a busy machine.
+  testTimeout: 20_000,
   projects: [
     { ...base, displayName: 'app', testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'] },
     {
