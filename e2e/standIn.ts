@@ -91,7 +91,13 @@ export class PageErrors {
   constructor(expected: readonly RegExp[]) {
     // A campus API request goes out with the stored token, or none on a first
     // visit, and is renewed on its 401 by design: the browser logs that answer.
-    this.expected = [/^console error: Failed to load resource: the server responded with a status of 401 .*\(https:\/\/[^/]+\/api\//, ...expected];
+    // The news fixtures hold one photo that is missing on purpose (the placeholder's case); it shows
+    // wherever the news appear, the home page's teaser included.
+    this.expected = [
+      /^console error: Failed to load resource: the server responded with a status of 401 .*\(https:\/\/[^/]+\/api\//,
+      /^console error: Failed to load resource: the server responded with a status of 404 .*\/media\/photos\/kayip-fotograf\.png\)$/,
+      ...expected,
+    ];
   }
 
   /** Declares an error this test provokes on purpose. */
