@@ -99,14 +99,14 @@ async function answerRoute(
 
   if (route.answer) {
     const answer = route.answer({ params, query: url.searchParams, body: await readJsonBody(req, entry), state, origin: url.origin });
-    if ('json' in answer) sendJson(res, answer.status, answer.json);
+    if ('json' in answer) sendJson(res, answer.status, atOrigin(answer.json, url.origin));
     else if ('html' in answer) sendHtml(res, answer.status, answer.html);
     else if ('bytes' in answer) sendBytes(res, answer.status, answer.bytes, answer.contentType);
     else sendEmpty(res, answer.status, { Location: answer.location });
     return true;
   }
   if (route.fixture) {
-    const data = fixture(route.fixture);
+    const data = atOrigin(fixture(route.fixture), url.origin);
     if (route.keyedBy === undefined) sendJson(res, 200, data);
     else {
       const entry = (data as Record<string, unknown>)[params[route.keyedBy]];
@@ -117,6 +117,15 @@ async function answerRoute(
   }
   sendJson(res, 500, { error: 'route has neither fixture nor answer' });
   return true;
+}
+
+/** The origin fixtures name in their addresses (pictures, icons, photos). */
+const USUAL_ORIGIN = 'https://localhost:8443';
+
+/** An answer's addresses on the stand-in's usual origin moved to the one it runs on, so a browser fetches them there. */
+function atOrigin(json: unknown, origin: string): unknown {
+  if (origin === USUAL_ORIGIN || json === undefined) return json;
+  return JSON.parse(JSON.stringify(json).replaceAll(USUAL_ORIGIN, origin));
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './standIn';
 
-const ORIGIN = 'https://localhost:8443';
+const ORIGIN = `https://${process.env.DEVSERVER_HOST_PORT || 'localhost:8443'}`;
 const END_SESSION = '/realms/lumora/protocol/openid-connect/logout';
 const OUTSIDE_SIGN_OUT = '/lumora.edu.tr/oauth2/v2.0/logout';
 const TOKEN_PATH = '/realms/lumora/protocol/openid-connect/token';
@@ -172,11 +172,15 @@ test.describe('screenshots', () => {
     ['mourning', 'en'],
   ];
   for (const [look, language] of cases) {
-    test(`menus and popup in the ${look} look (${language})`, async ({ page }) => {
+    test(`menus and popup in the ${look} look (${language})`, async ({ page, standIn }) => {
       const errors = watchErrors(page);
+      // The home page takes its look from the server's mourning setting.
+      if (look === 'mourning') await standIn.setMourning(true);
       await page.addInitScript(
         ({ look, language }) => {
-          localStorage.setItem('appStorage', JSON.stringify({ email: 'cagri.ozturk@lumora.edu.tr', ...(look === 'mourning' ? { theme: 1 } : {}) }));
+          // The one-time new-release popup of a member's first home page is behind them.
+          const appStorage = { email: 'cagri.ozturk@lumora.edu.tr', isNewRelease: false, ...(look === 'mourning' ? { theme: 1 } : {}) };
+          localStorage.setItem('appStorage', JSON.stringify(appStorage));
           localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: look === 'dark' }));
           localStorage.setItem('prefs.locale', language === 'tr' ? 'tr_TR' : 'en_EN');
         },
@@ -186,7 +190,8 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
       mkdirSync(screenshots, { recursive: true });
       await showHarness(page, 'member');
-      await expect(page.getByTestId('memberPhoto')).toBeVisible();
+      // The home page beneath carries its own side menu now; this one is the harness's.
+      await expect(page.getByTestId('DrawerHarnessPage').getByTestId('memberPhoto')).toBeVisible();
       await page.getByTestId('category3title').click();
       await page.screenshot({ path: join(screenshots, `drawer-member-${look}-${language}.png`) });
       await page.goto('/');
