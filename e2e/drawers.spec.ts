@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './standIn';
 
-const ORIGIN = 'https://localhost:8443';
+const ORIGIN = `https://${process.env.DEVSERVER_HOST_PORT || 'localhost:8443'}`;
 const END_SESSION = '/realms/lumora/protocol/openid-connect/logout';
 const OUTSIDE_SIGN_OUT = '/lumora.edu.tr/oauth2/v2.0/logout';
 const TOKEN_PATH = '/realms/lumora/protocol/openid-connect/token';
@@ -26,7 +26,10 @@ function watchErrors(page: Page): string[] {
   page.on('console', (message) => {
     // The aborted outside hosts are expected failures of the network, not of the app; the web
     // bundle's first synchronous try of a lazy page's chunk is reported by the crash hook.
-    if (message.type() === 'error' && !/net::ERR_FAILED|^Error: Requiring unknown module/.test(message.text())) errors.push(message.text());
+    // The campus API's first 401 is its token's renewal, by design.
+    if (message.type() !== 'error' || /net::ERR_FAILED|^Error: Requiring unknown module/.test(message.text())) return;
+    if (/status of 401/.test(message.text()) && new URL(message.location().url).pathname.startsWith('/api/')) return;
+    errors.push(message.text());
   });
   return errors;
 }
@@ -172,11 +175,15 @@ test.describe('screenshots', () => {
     ['mourning', 'en'],
   ];
   for (const [look, language] of cases) {
-    test(`menus and popup in the ${look} look (${language})`, async ({ page }) => {
+    test(`menus and popup in the ${look} look (${language})`, async ({ page, standIn }) => {
       const errors = watchErrors(page);
+      // The home page takes its look from the server's mourning setting.
+      if (look === 'mourning') await standIn.setMourning(true);
       await page.addInitScript(
         ({ look, language }) => {
-          localStorage.setItem('appStorage', JSON.stringify({ email: 'cagri.ozturk@lumora.edu.tr', ...(look === 'mourning' ? { theme: 1 } : {}) }));
+          // The one-time new-release popup of a member's first home page is behind them.
+          const appStorage = { email: 'cagri.ozturk@lumora.edu.tr', isNewRelease: false, ...(look === 'mourning' ? { theme: 1 } : {}) };
+          localStorage.setItem('appStorage', JSON.stringify(appStorage));
           localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: look === 'dark' }));
           localStorage.setItem('prefs.locale', language === 'tr' ? 'tr_TR' : 'en_EN');
         },
@@ -185,14 +192,16 @@ test.describe('screenshots', () => {
       await page.goto('/');
       await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
       mkdirSync(screenshots, { recursive: true });
+      // The home page beneath carries its own side menu now; this one is the harness's.
+      const harness = page.getByTestId('DrawerHarnessPage');
       await showHarness(page, 'member');
-      await expect(page.getByTestId('memberPhoto')).toBeVisible();
-      await page.getByTestId('category3title').click();
+      await expect(harness.getByTestId('memberPhoto')).toBeVisible();
+      await harness.getByTestId('category3title').click();
       await page.screenshot({ path: join(screenshots, `drawer-member-${look}-${language}.png`) });
       await page.goto('/');
       await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
       await showHarness(page, 'guest');
-      await page.getByTestId('category1title').click();
+      await harness.getByTestId('category1title').click();
       await page.screenshot({ path: join(screenshots, `drawer-guest-${look}-${language}.png`) });
       await page.goto('/');
       await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });

@@ -11,9 +11,10 @@ type Tokens = { access_token: string; id_token: string; refresh_token: string };
 /** The tokens the identity server hands out to this page, read off the wire. */
 function captureTokens(page: Page): Tokens[] {
   const issued: Tokens[] = [];
-  page.on('response', async (response) => {
+  page.on('response', (response) => {
     if (new URL(response.url()).pathname === TOKEN_PATH && response.request().method() === 'POST') {
-      issued.push((await response.json()) as Tokens);
+      // A renewal as the test ends may have no body left to read; only the first sign-in's tokens are checked.
+      response.json().then((tokens: Tokens) => issued.push(tokens), () => undefined);
     }
   });
   return issued;

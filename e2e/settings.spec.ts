@@ -103,7 +103,7 @@ test('the dark switch turns the dark look on, closes the menu, survives a reload
   await page.getByTestId('darkMode').click();
   await expect(page.getByTestId('SettingsMenu')).toHaveCount(0);
   await expect.poll(() => background(page, 'AppBar')).toBe('rgb(77, 79, 92)');
-  await expect.poll(() => background(page, 'DiningPageContent')).toBe('rgb(31, 31, 43)');
+  await expect.poll(() => background(page, 'DiningPage')).toBe('rgb(31, 31, 43)');
 
   await page.reload();
   await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });

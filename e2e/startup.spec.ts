@@ -76,7 +76,10 @@ test('a feature page draws its app bar icons from the icon font once the set has
   }
 });
 
-test('a page whose code fails to load stays empty, and loads when shown again', async ({ page }) => {
+test('a page whose code fails to load stays empty, and loads when shown again', async ({ page, pageErrors }) => {
+  pageErrors.expect(/^console error: Failed to load resource: net::ERR_FAILED \(.*\/login-[^/]*\.js\)$/);
+  // React logs each error a boundary catches.
+  pageErrors.expect(/PageLoadError: The code of LoginPage could not be loaded/);
   await page.route(/\/login-[^/]*\.js$/, (route) => route.abort());
   await page.goto('/');
   await expect(page.getByTestId('SplashPage')).toBeVisible();

@@ -125,6 +125,13 @@ describe('second API host', () => {
     assert.ok(reply.bytes.includes(Buffer.from('"FullName":"Ayşe Yılmaz"', 'utf8')));
   });
 
+  test('addresses in answers name the origin the stand-in runs on, so the browser can fetch them', async () => {
+    const reply = await new Client(standIn).call(`${PROFILE}/ayse.yilmaz`, { headers: profileAuth });
+    const photo = String((reply.json() as Record<string, unknown>).StrapiImageURL);
+    assert.ok(photo.startsWith(`${standIn.origin}/`), photo);
+    assert.equal((await new Client(standIn).call(new URL(photo).pathname)).headers['content-type'], 'image/png');
+  });
+
   for (const [path, status] of [
     [`${PROFILE}/nobody`, 404],
     [`${PROFILE}/`, 404],

@@ -68,7 +68,7 @@ export function CampusPlacesPage<T>({ testID, titleKey, screenViewKey, retryRout
         ListHeaderComponent={state.status === 'waiting' ? <LoadingView theme={theme} /> : null}
         ListHeaderComponentStyle={state.status === 'waiting' ? styles.waiting : undefined}
         renderSectionHeader={({ section }) => (
-          <Text accessibilityRole="header" style={[AppTextStyles.bold18, styles.heading, { color: look.textColor }]}>
+          <Text accessibilityRole="header" aria-level={2} style={[AppTextStyles.bold18, styles.heading, { color: look.textColor }]}>
             {t(section.headingKey)}
           </Text>
         )}

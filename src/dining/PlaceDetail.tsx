@@ -48,7 +48,7 @@ export function LinkSection({ theme, dark, linkTitle, outgoingLinks }: { theme: 
   const color = theme === 1 || dark ? '#FFFFFF' : '#000000';
   return (
     <View testID="linkSection">
-      <Text accessibilityRole="header" style={[AppTextStyles.bold18, { color }]}>
+      <Text accessibilityRole="header" aria-level={2} style={[AppTextStyles.bold18, { color }]}>
         {t('linktitle')}
       </Text>
       <View style={styles.gap10} />
@@ -76,7 +76,7 @@ function Block({ headingKey, color, children }: { headingKey: string; color: str
   const { t } = useTranslation();
   return (
     <View testID={`block.${headingKey}`}>
-      <Text accessibilityRole="header" style={[AppTextStyles.bold18, { color }]}>
+      <Text accessibilityRole="header" aria-level={2} style={[AppTextStyles.bold18, { color }]}>
         {t(headingKey)}
       </Text>
       <View style={styles.gap10} />
@@ -141,7 +141,7 @@ export function PlaceDetail({ details, options }: { details: PlaceDetails; optio
           )}
           {hasHours && (
             <>
-              <Text accessibilityRole="header" style={[AppTextStyles.bold18, { color }]}>
+              <Text accessibilityRole="header" aria-level={2} style={[AppTextStyles.bold18, { color }]}>
                 {t('hours')}
               </Text>
               <View style={styles.gap10} />

@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import type { IconProps as GlyphProps } from '@expo/vector-icons/build/createIconSet';
+import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 import type { IconFamily } from './Icon';
 
@@ -82,6 +83,9 @@ const loaders: Record<IconFamily, () => Promise<IconGlyphs>> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export function loadIconFamily(family: IconFamily): Promise<IconGlyphs> {
-  return loaders[family]();
+/** A set is ready once its font is in too: a set drawn without its font loads it from every icon, and nothing catches that load failing (offline). */
+export async function loadIconFamily(family: IconFamily): Promise<IconGlyphs> {
+  const glyphs = await loaders[family]();
+  await loadAsync((glyphs as IconGlyphs & { font: Record<string, number> }).font);
+  return glyphs;
 }

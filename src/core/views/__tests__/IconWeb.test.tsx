@@ -7,6 +7,20 @@ const { Icon } = jest.requireActual<typeof import('../Icon.web')>('../Icon.web')
 const realFamilies = jest.requireActual<typeof import('../iconFamilies')>('../iconFamilies');
 const mockLoadIconFamily = jest.fn(realFamilies.loadIconFamily);
 jest.mock('../iconFamilies', () => ({ loadIconFamily: (...args: Parameters<typeof mockLoadIconFamily>) => mockLoadIconFamily(...args) }));
+// Fonts load as they really do, unless a test makes the next load fail.
+const mockFontLoads: { failNext?: Error; asked: unknown[] } = { asked: [] };
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    loadAsync: (fonts: unknown) => {
+      mockFontLoads.asked.push(fonts);
+      const failure = mockFontLoads.failNext;
+      mockFontLoads.failNext = undefined;
+      return failure ? Promise.reject(failure) : actual.loadAsync(fonts);
+    },
+  };
+});
 
 const box = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -30,5 +44,17 @@ describe('Icon in a browser', () => {
     render(<Icon family="Feather" name="menu" size={30} color="#000000" testID="menuIcon" />);
     await waitFor(() => expect(box('menuIcon')).toMatchObject({ fontFamily: 'feather', fontSize: 30 }));
     expect(featherLoads()).toBe(2);
+  });
+
+  it('stays empty when its font cannot be fetched, and the next icon of the set fetches set and font again', async () => {
+    mockFontLoads.failNext = Object.assign(new Error('A network error occurred.'), { name: 'NetworkError' });
+    const first = render(<Icon family="Entypo" name="home" size={20} color="#000000" testID="homeIcon" />);
+    await waitFor(() => expect(mockFontLoads.asked).toContainEqual({ entypo: expect.anything() }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(box('homeIcon')).toEqual({ width: 20, height: 20 });
+    first.unmount();
+
+    render(<Icon family="Entypo" name="home" size={20} color="#000000" testID="homeIcon" />);
+    await waitFor(() => expect(box('homeIcon')).toMatchObject({ fontFamily: 'entypo', fontSize: 20 }));
   });
 });
