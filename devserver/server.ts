@@ -19,6 +19,13 @@ import { TokenStore } from './tokenStore';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '::1']);
 const OUTSIDE_IDP_PATH = '/outside-idp';
+/** The origin the fixtures' addresses name; a stand-in on another port answers with its own. */
+const USUAL_ORIGIN = 'https://localhost:8443';
+
+function atOrigin(value: unknown, origin: string): unknown {
+  if (origin === USUAL_ORIGIN || value === undefined) return value;
+  return JSON.parse(JSON.stringify(value).replaceAll(USUAL_ORIGIN, origin));
+}
 
 export interface StandInOptions {
   port?: number;
@@ -107,14 +114,14 @@ async function answerRoute(
       return true;
     }
     const answer = route.answer({ params, query: url.searchParams, body, state, origin: url.origin });
-    if ('json' in answer) sendJson(res, answer.status, answer.json);
+    if ('json' in answer) sendJson(res, answer.status, atOrigin(answer.json, url.origin));
     else if ('html' in answer) sendHtml(res, answer.status, answer.html);
     else if ('bytes' in answer) sendBytes(res, answer.status, answer.bytes, answer.contentType);
     else sendEmpty(res, answer.status, { Location: answer.location });
     return true;
   }
   if (route.fixture) {
-    const data = fixture(route.fixture);
+    const data = atOrigin(fixture(route.fixture), url.origin);
     if (route.keyedBy === undefined) sendJson(res, 200, data);
     else {
       const entry = (data as Record<string, unknown>)[params[route.keyedBy]];

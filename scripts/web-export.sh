@@ -22,8 +22,11 @@ node scripts/loopback-config.mjs "$origin_host" assets/cfx24/cfx24.json "$LUMORA
 out_dir=${WEB_EXPORT_DIR:-dist}
 npx expo export -p web --clear --output-dir "$out_dir" "$@"
 
-# A bundle that still names another loopback origin would sign in against the wrong server.
-if grep -rhoE '(localhost|127\.0\.0\.1):[0-9]+' "$out_dir" --include='*.js' | sort -u | grep -vxF "$origin_host"; then
+# A bundle that still names another loopback origin would sign in against the wrong server
+# (the forms service's own host is the one other it may name).
+forms_host=${EXPO_PUBLIC_FORMS_PREFIX#*://}
+forms_host=${forms_host%%/*}
+if grep -rhoE '(localhost|127\.0\.0\.1):[0-9]+' "$out_dir" --include='*.js' | sort -u | grep -vxF -e "$origin_host" -e "$forms_host"; then
   echo "web export: the bundle names loopback hosts other than $origin_host" >&2
   exit 1
 fi
