@@ -9,7 +9,8 @@ export async function rememberMember(page: Page, stored: { email: string; roles?
   await page.addInitScript((seed) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    const appStorage: Record<string, unknown> = { email: seed.email, version: '2.6.4.370' };
+    // isNewRelease: this release's popup was seen already.
+    const appStorage: Record<string, unknown> = { email: seed.email, version: '2.6.4.370', isNewRelease: false };
     if (seed.roles) appStorage.roles = seed.roles;
     if (seed.look === 'mourning') appStorage.theme = 1;
     localStorage.setItem('appStorage', JSON.stringify(appStorage));
