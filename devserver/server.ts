@@ -20,7 +20,6 @@ import { TokenStore } from './tokenStore';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '::1']);
 const OUTSIDE_IDP_PATH = '/outside-idp';
-
 export interface StandInOptions {
   port?: number;
   host?: string;

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test } from './standIn';
+import { expect, test, type StandIn } from './standIn';
 
 const member = 'ayse.yilmaz@lumora.edu.tr';
 const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
@@ -20,12 +20,14 @@ const PNG = Buffer.from(
 );
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
-async function remember(
-  page: Page,
-  { look = 'light', language = 'en', recordOpens = true }: { look?: Look; language?: Language; recordOpens?: boolean } = {},
-) {
+type Remembered = { look?: Look; language?: Language; recordOpens?: boolean; roles?: string[] };
+
+/** A member who has seen this release, in the chosen look and language. */
+async function remember(page: Page, standIn: StandIn, { look = 'light', language = 'en', recordOpens = true, roles }: Remembered = {}) {
+  // The home page takes the mourning flag from the content service at start.
+  if (look === 'mourning') await standIn.setMourning(true);
   await page.addInitScript(
-    ({ look, language, email, recordOpens }) => {
+    ({ look, language, email, recordOpens, roles }) => {
       // The feedback form's frame runs this too.
       if (window !== window.top) return;
       // Links the app hands to the browser are recorded instead of opened.
@@ -39,30 +41,20 @@ async function remember(
       }
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('appStorage', JSON.stringify({ email, ...(look === 'mourning' && { theme: 1 }) }));
+      localStorage.setItem(
+        'appStorage',
+        JSON.stringify({ email, isNewRelease: false, ...(roles && { roles }), ...(look === 'mourning' && { theme: 1 }) }),
+      );
       if (look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
       localStorage.setItem('prefs.locale', language === 'tr' ? 'tr_TR' : 'en_EN');
     },
-    { look, language, email: member, recordOpens },
+    { look, language, email: member, recordOpens, roles },
   );
-}
-
-const lazyPageNoise = /^Error: Requiring unknown module "\d+"\.$/;
-
-function watchErrors(page: Page, expected: RegExp[] = []) {
-  const allowed = [lazyPageNoise, ...expected];
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !allowed.some((pattern) => pattern.test(message.text()))) errors.push(message.text());
-  });
-  return () => expect(errors).toEqual([]);
 }
 
 type Hooks = {
   navigation: { pushNamed: (route: string) => void };
   feedback: { openFeedbackForm: () => void };
-  courseEvaluation: { openCourseEvaluation: (state: { isStudent: boolean; isFaculty: boolean; isStaff: boolean }) => Promise<void> };
 };
 
 async function start(page: Page) {
@@ -85,8 +77,7 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as { __ope
 
 for (const [look, language] of [['light', 'en'], ['dark', 'tr'], ['mourning', 'en']] as [Look, Language][]) {
   test(`people search from an app bar to the mail link, ${look} look in ${language}`, async ({ page, standIn }) => {
-    const noErrors = watchErrors(page);
-    await remember(page, { look, language });
+    await remember(page, standIn, { look, language });
     await open(page, 'near_miss_category_page', 'NearMissCategoryPage');
     await page.getByTestId('NearMissCategoryPage').getByTestId('search').click();
     const search = page.getByTestId('SearchPage');
@@ -118,7 +109,6 @@ for (const [look, language] of [['light', 'en'], ['dark', 'tr'], ['mourning', 'e
     await expect.poll(() => opened(page)).toEqual([
       'mailto:huseyin.sahin@lumora.edu.tr%3Fcc%3Deveryone@lumora.edu.tr%26body%3Dhi?subject=&body=',
     ]);
-    noErrors();
   });
 }
 
@@ -140,8 +130,7 @@ async function openForm(page: Page, card = 'nearMissCategory2') {
 
 for (const [look, language] of [['light', 'tr'], ['dark', 'en'], ['mourning', 'tr']] as [Look, Language][]) {
   test(`a near-miss report with a PNG, ${look} look in ${language}`, async ({ page, standIn }) => {
-    const noErrors = watchErrors(page);
-    await remember(page, { look, language });
+    await remember(page, standIn, { look, language });
     await open(page, 'near_miss_category_page', 'NearMissCategoryPage');
     await shoot(page, `near-miss-categories-${look}-${language}`);
     await page.getByTestId('nearMissCategory2').click();
@@ -171,13 +160,11 @@ for (const [look, language] of [['light', 'tr'], ['dark', 'en'], ['mourning', 't
 
     await page.getByTestId('NearMissSuccessPage').getByTestId('closeButton').click();
     await expect(page.getByTestId('HomePage').last()).toBeVisible();
-    noErrors();
   });
 }
 
 test('a GIF and an oversize photo are refused and nothing is sent with them', async ({ page, standIn }) => {
-  const noErrors = watchErrors(page);
-  await remember(page);
+  await remember(page, standIn);
   const form = await openForm(page);
   await choosePhoto(page, { name: 'a.gif', mimeType: 'image/gif', buffer: GIF });
   await expect(page.getByTestId('errorImageFormatDialog')).toBeVisible();
@@ -196,12 +183,11 @@ test('a GIF and an oversize photo are refused and nothing is sent with them', as
   // The header location is no location.
   await expect(page.getByTestId('warningRequiredFieldsDialog')).toBeVisible();
   expect(await standIn.requests({ path: NEAR_MISS })).toHaveLength(0);
-  noErrors();
 });
 
-test('a 500 keeps the message and says the report was not sent', async ({ page, standIn }) => {
-  const noErrors = watchErrors(page, [/Failed to load resource: the server responded with a status of 500/]);
-  await remember(page);
+test('a 500 keeps the message and says the report was not sent', async ({ page, standIn, pageErrors }) => {
+  pageErrors.expect(/^console error: Failed to load resource: the server responded with a status of 500 .*\/safety\/api\/NearMiss\)$/);
+  await remember(page, standIn);
   await standIn.forceStatus(NEAR_MISS, 500, { once: true });
   const form = await openForm(page);
   await form.getByTestId('selectLocation').selectOption('Library');
@@ -213,13 +199,13 @@ test('a 500 keeps the message and says the report was not sent', async ({ page, 
   await form.getByTestId('nearMissButton').click();
   await expect(page.getByTestId('NearMissSuccessPage')).toBeVisible();
   expect(await standIn.requests({ path: NEAR_MISS })).toHaveLength(2);
-  noErrors();
 });
 
 for (const [look, language] of [['light', 'en'], ['dark', 'tr']] as [Look, Language][]) {
-  test(`the feedback form stays on the forms service, ${look} look in ${language}`, async ({ page, standIn }) => {
-    const noErrors = watchErrors(page, [/Content Security Policy/, /Failed to load resource/]);
-    await remember(page, { look, language });
+  test(`the feedback form stays on the forms service, ${look} look in ${language}`, async ({ page, standIn, pageErrors }) => {
+    // The frame's link to another origin is blocked by the frame's policy.
+    pageErrors.expect(/^console error: Framing 'https:\/\/localhost:\d+\/forms\/elsewhere' violates the following Content Security Policy/);
+    await remember(page, standIn, { look, language });
     await start(page);
     await page.evaluate(() => (globalThis as unknown as { __lumora: Hooks }).__lumora.feedback.openFeedbackForm());
     const dialog = page.getByTestId('FeedbackDialog');
@@ -248,31 +234,27 @@ for (const [look, language] of [['light', 'en'], ['dark', 'tr']] as [Look, Langu
     await page.waitForTimeout(500);
     expect(await standIn.requests({ path: '/forms/elsewhere' })).toHaveLength(0);
     await expect(frame.locator('h1')).not.toHaveText('Elsewhere');
-    noErrors();
   });
 }
 
-test('course evaluation opens the instructors’ page for faculty, the students’ page otherwise', async ({ page, context }) => {
-  const noErrors = watchErrors(page);
-  await remember(page, { recordOpens: false });
-  await start(page);
-  const reachable = await page.evaluate(() => 'courseEvaluation' in (globalThis as unknown as { __lumora: object }).__lumora);
-  // The web build bundles the opener only once a page uses it (the member home tab's tile).
-  test.skip(!reachable, 'no page of this build opens the course evaluation yet');
-  const roles: [{ isStudent: boolean; isFaculty: boolean; isStaff: boolean }, string][] = [
-    [{ isStudent: true, isFaculty: true, isStaff: false }, 'instructorCourseEvaluations'],
-    [{ isStudent: true, isFaculty: false, isStaff: false }, 'studentCourseEvaluations'],
-    [{ isStudent: false, isFaculty: false, isStaff: false }, 'studentCourseEvaluations'],
-  ];
-  for (const [state, path] of roles) {
+const evaluationsByRole: [string[] | undefined, string][] = [
+  [['User', 'Student', 'Faculty'], 'instructorCourseEvaluations'],
+  [['User', 'Student'], 'studentCourseEvaluations'],
+  [undefined, 'studentCourseEvaluations'],
+];
+
+for (const [roles, path] of evaluationsByRole) {
+  test(`the home tab's course-evaluation tile opens ${path} for ${roles?.join(', ') ?? 'no stored roles'}`, async ({ page, context, standIn }) => {
+    await remember(page, standIn, { recordOpens: false, roles });
     await start(page);
+    const tile = page.getByTestId('HomeTab').getByTestId('Course Evaluation');
+    await expect(tile).toBeVisible();
     // The page opens in a new tab or, with the platform's default handling, in this one.
     const reached = Promise.race([
       context.waitForEvent('page').then(async (tab) => (await tab.waitForLoadState(), tab.url())),
       page.waitForURL(/\/course-evaluation\//).then(() => page.url()),
     ]);
-    void page.evaluate((s) => (globalThis as unknown as { __lumora: Hooks }).__lumora.courseEvaluation.openCourseEvaluation(s), state).catch(() => undefined);
+    await tile.click();
     expect(new URL(await reached).pathname).toBe(`/course-evaluation/${path}`);
-  }
-  noErrors();
-});
+  });
+}
