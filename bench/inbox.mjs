@@ -12,10 +12,14 @@ const MEMBER = 'ayse.yilmaz';
 
 function control(path, body) {
   return new Promise((ok, fail) => {
-    const req = request(`${ORIGIN}/__control${path}`, { method: 'POST', rejectUnauthorized: false, headers: { 'content-type': 'application/json' } }, (res) => {
-      res.resume();
-      res.on('end', () => (res.statusCode < 300 ? ok() : fail(new Error(`control ${path}: ${res.statusCode}`))));
-    });
+    const req = request(
+      `${ORIGIN}/__control${path}`,
+      { method: 'POST', rejectUnauthorized: false, headers: { 'content-type': 'application/json' } },
+      (res) => {
+        res.resume();
+        res.on('end', () => (res.statusCode < 300 ? ok() : fail(new Error(`control ${path}: ${res.statusCode}`))));
+      },
+    );
     req.on('error', fail);
     req.end(body === undefined ? undefined : JSON.stringify(body));
   });

@@ -39,13 +39,15 @@ function decodeMappings(mappings) {
 
 /** "react-native-web", "@react-navigation/native", "app" (our own src/) or "other". */
 export function packageOf(source) {
-  if (process.env.BENCH_FILES_OF && source.includes(`node_modules/${process.env.BENCH_FILES_OF}/`)) return source.split(`node_modules/${process.env.BENCH_FILES_OF}/`)[1];
+  if (process.env.BENCH_FILES_OF && source.includes(`node_modules/${process.env.BENCH_FILES_OF}/`))
+    return source.split(`node_modules/${process.env.BENCH_FILES_OF}/`)[1];
   const at = source.lastIndexOf('node_modules/');
   if (at >= 0) {
     const parts = source.slice(at + 'node_modules/'.length).split('/');
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
   }
-  if (/(^|\/)src\//.test(source) || /(^|\/)index\.ts$/.test(source) || /^\/?assets\//.test(source)) return process.env.BENCH_FILES_OF === 'app' ? source : 'app';
+  if (/(^|\/)src\//.test(source) || /(^|\/)index\.ts$/.test(source) || /^\/?assets\//.test(source))
+    return process.env.BENCH_FILES_OF === 'app' ? source : 'app';
   return 'other';
 }
 

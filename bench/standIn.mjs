@@ -14,7 +14,11 @@ const STAND_IN = 'https://localhost:8443';
 
 export function buildStandInApp(root, out, env) {
   // With the test hooks: the forecast page is opened through the navigation hook.
-  execFileSync('bash', ['scripts/web-export.sh'], { cwd: root, env: { ...env, EXPO_PUBLIC_DEBUG_HOOKS: '1', WEB_EXPORT_DIR: join(out, 'standin') }, stdio: 'inherit' });
+  execFileSync('bash', ['scripts/web-export.sh'], {
+    cwd: root,
+    env: { ...env, EXPO_PUBLIC_DEBUG_HOOKS: '1', WEB_EXPORT_DIR: join(out, 'standin') },
+    stdio: 'inherit',
+  });
 }
 
 /** gzip size of the chunk that holds both home pages. */

@@ -5,10 +5,14 @@ import { request } from 'node:https';
 
 function control(origin, method, path, body) {
   return new Promise((ok, fail) => {
-    const req = request(`${origin}/__control${path}`, { method, rejectUnauthorized: false, headers: { 'content-type': 'application/json' } }, (res) => {
-      res.resume();
-      res.on('end', () => (res.statusCode < 300 ? ok() : fail(new Error(`control ${path}: ${res.statusCode}`))));
-    });
+    const req = request(
+      `${origin}/__control${path}`,
+      { method, rejectUnauthorized: false, headers: { 'content-type': 'application/json' } },
+      (res) => {
+        res.resume();
+        res.on('end', () => (res.statusCode < 300 ? ok() : fail(new Error(`control ${path}: ${res.statusCode}`))));
+      },
+    );
     req.on('error', fail);
     req.end(body === undefined ? undefined : JSON.stringify(body));
   });

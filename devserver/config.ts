@@ -5,9 +5,7 @@ import { join } from 'node:path';
 
 export const projectRoot = join(__dirname, '..');
 
-const asset: Record<string, unknown> = JSON.parse(
-  readFileSync(join(projectRoot, 'assets', 'cfx24', 'cfx24.json'), 'utf8'),
-);
+const asset: Record<string, unknown> = JSON.parse(readFileSync(join(projectRoot, 'assets', 'cfx24', 'cfx24.json'), 'utf8'));
 
 /** A text value of the app's configuration; a missing one is a broken checkout, so fail loudly. */
 export function configValue(key: string): string {

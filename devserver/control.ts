@@ -105,9 +105,7 @@ function pathMatches(pattern: string, path: string): boolean {
 
 /** The fault that applies to this request, used up when it was for once only. */
 export function takeFault(state: StandInState, method: string, path: string): Fault | undefined {
-  const index = state.faults.findIndex(
-    (f) => pathMatches(f.path, path) && (f.method === undefined || f.method.toUpperCase() === method),
-  );
+  const index = state.faults.findIndex((f) => pathMatches(f.path, path) && (f.method === undefined || f.method.toUpperCase() === method));
   if (index < 0) return undefined;
   const fault = state.faults[index];
   if (fault.once) state.faults.splice(index, 1);
@@ -146,9 +144,7 @@ function makeActions(expireAllTokens: () => void): Record<string, ControlAction>
     'GET /requests': (state, _body, url) => {
       const path = url.searchParams.get('path');
       const method = url.searchParams.get('method')?.toUpperCase();
-      const requests = state.log.filter(
-        (r) => (path === null || pathMatches(path, r.path)) && (method === undefined || r.method === method),
-      );
+      const requests = state.log.filter((r) => (path === null || pathMatches(path, r.path)) && (method === undefined || r.method === method));
       return { status: 200, json: requests };
     },
     'DELETE /requests': (state) => {
@@ -182,7 +178,8 @@ function makeActions(expireAllTokens: () => void): Record<string, ControlAction>
       if (now !== undefined && now !== null && (typeof now !== 'string' || Number.isNaN(Date.parse(now)))) {
         return { status: 400, json: { error: '"now" must be an ISO date-time or null' } };
       }
-      if (zone !== undefined && (typeof zone !== 'string' || !validZone(zone))) return { status: 400, json: { error: '"zone" must be a time zone' } };
+      if (zone !== undefined && (typeof zone !== 'string' || !validZone(zone)))
+        return { status: 400, json: { error: '"zone" must be a time zone' } };
       state.weather = { ...state.weather, ...(now !== undefined && { now }), ...(zone !== undefined && { zone }) };
       return { status: 200, json: state.weather };
     },

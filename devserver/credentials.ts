@@ -3,14 +3,7 @@
 import { configValue } from './config';
 
 export type Credential =
-  | 'none'
-  | 'campusApiToken'
-  | 'contentToken'
-  | 'profileToken'
-  | 'campusAccessToken'
-  | 'personSearchToken'
-  | 'nearMissToken'
-  | 'idCardLogin';
+  'none' | 'campusApiToken' | 'contentToken' | 'profileToken' | 'campusAccessToken' | 'personSearchToken' | 'nearMissToken' | 'idCardLogin';
 
 const fixedValues: Record<Exclude<Credential, 'none' | 'campusApiToken'>, () => string> = {
   contentToken: () => `Bearer ${configValue('strapiToken')}`,
@@ -19,8 +12,7 @@ const fixedValues: Record<Exclude<Credential, 'none' | 'campusApiToken'>, () => 
   personSearchToken: () => `Basic ${configValue('personSearchToken')}`,
   nearMissToken: () => `Basic ${configValue('nearMissToken')}`,
   // The ID-card service joins user and password with "}:", not ":".
-  idCardLogin: () =>
-    `Basic ${Buffer.from(`${configValue('qrCodeUsername')}}:${configValue('qrCodePassword')}`, 'utf8').toString('base64')}`,
+  idCardLogin: () => `Basic ${Buffer.from(`${configValue('qrCodeUsername')}}:${configValue('qrCodePassword')}`, 'utf8').toString('base64')}`,
 };
 
 /**
@@ -46,7 +38,6 @@ export async function isAuthorized(
  * the browser pop up its own password dialog over the web build.
  */
 export function challengeFor(credential: Credential): Record<string, string> {
-  const bearer =
-    credential === 'campusApiToken' || (credential !== 'none' && fixedValues[credential]().startsWith('Bearer '));
+  const bearer = credential === 'campusApiToken' || (credential !== 'none' && fixedValues[credential]().startsWith('Bearer '));
   return bearer ? { 'WWW-Authenticate': 'Bearer realm="lumora"' } : {};
 }

@@ -18,6 +18,4 @@ function photo({ params }: { params: Record<string, string> }): Answer {
   }
 }
 
-export const drawerRoutes: Route[] = [
-  { method: 'GET', path: '/uploads/photos/:name', auth: 'none', answer: photo },
-];
+export const drawerRoutes: Route[] = [{ method: 'GET', path: '/uploads/photos/:name', auth: 'none', answer: photo }];

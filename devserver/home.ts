@@ -73,7 +73,8 @@ export function setHome(state: { home: HomeState }, body: unknown): { status: nu
   if (bannerVisible !== undefined && bannerVisible !== null && typeof bannerVisible !== 'boolean') {
     return { status: 400, json: { error: '"bannerVisible" must be true, false or null' } };
   }
-  if (mode !== undefined && !modes.includes(mode as MobileConfigMode)) return { status: 400, json: { error: `"mode" must be one of ${modes.join(', ')}` } };
+  if (mode !== undefined && !modes.includes(mode as MobileConfigMode))
+    return { status: 400, json: { error: `"mode" must be one of ${modes.join(', ')}` } };
   const next: HomeState = { ...state.home };
   if ('bannerVisible' in (body as object)) next.bannerVisible = bannerVisible as boolean | null;
   if (mode !== undefined) next.mode = mode as MobileConfigMode;

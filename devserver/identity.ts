@@ -47,9 +47,7 @@ export async function makeSigningKey(): Promise<SigningKey> {
 /** The account a sign-in form names: by user name or by e-mail address. */
 function findDemoAccount(login: string): [string, DemoAccount] | undefined {
   const wanted = login.trim().toLowerCase();
-  return Object.entries(demoAccounts).find(
-    ([id, account]) => id === wanted || account.claims.email === wanted,
-  );
+  return Object.entries(demoAccounts).find(([id, account]) => id === wanted || account.claims.email === wanted);
 }
 
 function loginForm(uid: string, username = '', error = ''): string {
@@ -134,8 +132,7 @@ export function createIdentityServer(origin: string, store: TokenStore, signingK
     // itself, as the real realm's web origins allow for these clients; every other
     // origin stays refused.
     clientBasedCORS: (_ctx: unknown, origin: string, client: OidcClient) =>
-      (client.clientId === memberClientId || client.clientId === campusClientId) &&
-      webRedirects.some((uri) => new URL(uri).origin === origin),
+      (client.clientId === memberClientId || client.clientId === campusClientId) && webRedirects.some((uri) => new URL(uri).origin === origin),
     ttl: { AccessToken: 300, ClientCredentials: 300, IdToken: 300, RefreshToken: 1800, Interaction: 600 },
     async findAccount(_ctx: unknown, sub: string) {
       const account = demoAccounts[sub];
@@ -155,8 +152,7 @@ export function createIdentityServer(origin: string, store: TokenStore, signingK
       revocation: { enabled: true },
       resourceIndicators: {
         enabled: true,
-        defaultResource: async (_ctx: unknown, client: OidcClient) =>
-          memberClients.has(client.clientId) ? CAMPUS_RESOURCE : undefined,
+        defaultResource: async (_ctx: unknown, client: OidcClient) => (memberClients.has(client.clientId) ? CAMPUS_RESOURCE : undefined),
         useGrantedResource: async () => true,
         getResourceServerInfo: async (_ctx: unknown, resource: string) => {
           if (resource !== CAMPUS_RESOURCE) throw new errors.InvalidTarget();
@@ -233,8 +229,7 @@ export function createIdentityServer(origin: string, store: TokenStore, signingK
 
   async function grantAll(details: InteractionDetails): Promise<string> {
     const existing = details.grantId ? await provider.Grant.find(details.grantId) : undefined;
-    const grant =
-      existing ?? new provider.Grant({ accountId: details.session?.accountId, clientId: String(details.params.client_id) });
+    const grant = existing ?? new provider.Grant({ accountId: details.session?.accountId, clientId: String(details.params.client_id) });
     const missing = details.prompt.details as {
       missingOIDCScope?: string[];
       missingOIDCClaims?: string[];

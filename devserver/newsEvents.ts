@@ -16,9 +16,7 @@ const utcDay = (offsetDays: number) => new Date(Date.now() + offsetDays * DAY_MS
 /** Fills "{{origin}}" and "{{today±N}}" in every text of a fixture. */
 export function fillPlaceholders<T>(value: T, origin: string): T {
   if (typeof value === 'string') {
-    return value
-      .replaceAll('{{origin}}', origin)
-      .replace(/\{\{today([+-]\d+)\}\}/g, (_, offset: string) => utcDay(Number(offset))) as T;
+    return value.replaceAll('{{origin}}', origin).replace(/\{\{today([+-]\d+)\}\}/g, (_, offset: string) => utcDay(Number(offset))) as T;
   }
   if (Array.isArray(value)) return value.map((element) => fillPlaceholders(element, origin)) as T;
   if (value !== null && typeof value === 'object') {
@@ -90,7 +88,8 @@ export function allNews(origin: string): Json[] {
   const { items, template } = fixture('news.json') as { items: Json[]; template: NewsTemplate };
   const categories = (fixture('newsCategories.json') as { result: { name: string; count: string }[] }).result;
   const room = new Map(categories.map((c) => [c.name, Number(c.count)]));
-  for (const item of items) for (const name of item.categories as unknown[]) if (typeof name === 'string') room.set(name, (room.get(name) ?? 0) - 1);
+  for (const item of items)
+    for (const name of item.categories as unknown[]) if (typeof name === 'string') room.set(name, (room.get(name) ?? 0) - 1);
 
   const made = Array.from({ length: template.count }, (_, i) => {
     const n = i + 1;

@@ -110,7 +110,10 @@ export const notificationRoutes: Route[] = [
     answer: (req) => {
       const term = fold(req.query.get('FilterText') ?? '');
       const inbox = inboxOf(req, req.query.get('OrvonetId'));
-      return page(inbox.filter((n) => fold(n.displayText).includes(term) || fold(n.serviceName).includes(term)), req.query);
+      return page(
+        inbox.filter((n) => fold(n.displayText).includes(term) || fold(n.serviceName).includes(term)),
+        req.query,
+      );
     },
   },
   {

@@ -17,7 +17,9 @@ function searchPeople({ query }: RouteRequest): Answer {
   if (searched === '__none__') return { status: 200, json: { total: 0, limit: 20, skip: 0 } };
   const people = (fixture('people.json') as Person[]).filter((person) =>
     ['prefferedName', 'email', 'title', 'department'].some((key) =>
-      String(person[key] ?? '').toLocaleLowerCase('tr').includes(searched.trim()),
+      String(person[key] ?? '')
+        .toLocaleLowerCase('tr')
+        .includes(searched.trim()),
     ),
   );
   return { status: 200, json: { total: people.length, limit: 20, skip: 0, users: people.slice(0, 20) } };
@@ -57,12 +59,15 @@ function feedbackForm(language: 'en' | 'tr', origin: string): Answer {
   const elsewhere = `${origin.replace('127.0.0.1', 'localhost')}/forms/elsewhere`;
   return {
     status: 200,
-    html: page(language === 'tr' ? 'Geri Bildirim Formu' : 'Feedback Form', `
+    html: page(
+      language === 'tr' ? 'Geri Bildirim Formu' : 'Feedback Form',
+      `
 <p id="lead">${escapeHtml(language === 'tr' ? 'Lumora Mobile hakkındaki görüşleriniz: <b>çok</b> önemli.' : 'Tell us about Lumora Mobile: <b>honestly</b>.')}</p>
 <form method="GET" action="/forms/thanks"><label for="f">${language === 'tr' ? 'Görüşünüz' : 'Your feedback'}</label><input id="f" name="feedback"><button type="submit">${language === 'tr' ? 'Gönder' : 'Send'}</button></form>
 <p><a id="inside" href="/forms/about">${language === 'tr' ? 'Form hakkında' : 'About this form'}</a></p>
 <p><a id="outside" href="${escapeHtml(elsewhere)}">${language === 'tr' ? 'Başka bir site' : 'Another site'}</a></p>
-<button id="closeWindow" class="secondary" onclick="window.close()">${language === 'tr' ? 'Pencereyi kapat' : 'Close window'}</button>`),
+<button id="closeWindow" class="secondary" onclick="window.close()">${language === 'tr' ? 'Pencereyi kapat' : 'Close window'}</button>`,
+    ),
   };
 }
 
@@ -85,6 +90,16 @@ export const personalServicesRoutes: Route[] = [
   { method: 'GET', path: endpoint('personSearchEndPoint'), auth: 'personSearchToken', answer: searchPeople },
   { method: 'POST', path: endpoint('nearMissEndPoint'), auth: 'nearMissToken', bodyLimit: NEAR_MISS_BODY_LIMIT, answer: receiveReport },
   { method: 'GET', path: '/forms/:form', auth: 'none', answer: formsPage },
-  { method: 'GET', path: '/course-evaluation/instructorCourseEvaluations', auth: 'none', answer: simplePage('Instructor course evaluations', 'Evaluations of your courses.') },
-  { method: 'GET', path: '/course-evaluation/studentCourseEvaluations', auth: 'none', answer: simplePage('Student course evaluations', 'Evaluate the courses you take.') },
+  {
+    method: 'GET',
+    path: '/course-evaluation/instructorCourseEvaluations',
+    auth: 'none',
+    answer: simplePage('Instructor course evaluations', 'Evaluations of your courses.'),
+  },
+  {
+    method: 'GET',
+    path: '/course-evaluation/studentCourseEvaluations',
+    auth: 'none',
+    answer: simplePage('Student course evaluations', 'Evaluate the courses you take.'),
+  },
 ];

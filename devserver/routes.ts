@@ -85,8 +85,7 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 function outsideSignOut({ query }: RouteRequest): Answer {
   const back = parseUrl(query.get('post_logout_redirect_uri') ?? '');
   const allowed =
-    back !== undefined &&
-    (back.protocol === APP_SCHEME || (['https:', 'http:'].includes(back.protocol) && LOOPBACK.has(back.hostname)));
+    back !== undefined && (back.protocol === APP_SCHEME || (['https:', 'http:'].includes(back.protocol) && LOOPBACK.has(back.hostname)));
   if (allowed) return { status: 302, location: back.href };
   return { status: 200, html: page('Signed out', '<p>You have signed out.</p>') };
 }

@@ -21,10 +21,7 @@ export function defaultCertificateDir(): string {
 }
 
 /** The kept certificate when it is still valid for a day and matches its key; otherwise a new one, kept. */
-export async function loopbackCertificate(
-  dir: string = defaultCertificateDir(),
-  now: Date = new Date(),
-): Promise<TlsIdentity> {
+export async function loopbackCertificate(dir: string = defaultCertificateDir(), now: Date = new Date()): Promise<TlsIdentity> {
   const kept = readKept(dir, now);
   if (kept) return kept;
   const made = await makeLoopbackCertificate();

@@ -59,7 +59,7 @@ test('the document speaks the chosen language, from the start and after a change
   await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
 });
 
-test('each page is a main landmark and a feature page\'s title is a heading', async ({ page }) => {
+test("each page is a main landmark and a feature page's title is a heading", async ({ page }) => {
   await remember(page, 'light', 'en_EN');
   await page.goto('/');
   await expect(page.getByRole('main').getByText('login', { exact: false }).first()).toBeVisible({ timeout: 10_000 });

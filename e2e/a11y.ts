@@ -43,8 +43,8 @@ async function isKnownLowContrast(page: Page, target: string, summary: string): 
   const { foreground, background } = colourPair(summary);
   const candidates = KNOWN_LOW_CONTRAST.filter((known) => known.foreground === foreground && known.background === background);
   if (candidates.length === 0) return false;
-  return page.evaluate(
-    ({ target, selectors }) => selectors.some((selector) => document.querySelector(target)?.closest(selector) != null),
-    { target, selectors: candidates.map((known) => known.element) },
-  );
+  return page.evaluate(({ target, selectors }) => selectors.some((selector) => document.querySelector(target)?.closest(selector) != null), {
+    target,
+    selectors: candidates.map((known) => known.element),
+  });
 }

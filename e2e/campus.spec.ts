@@ -40,7 +40,8 @@ async function open(page: Page, route: string, testId: string) {
   await page.goto('/');
   await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(
-    (name) => (globalThis as unknown as { __lumora: { navigation: { pushNamed: (route: string) => void } } }).__lumora.navigation.pushNamed(name),
+    (name) =>
+      (globalThis as unknown as { __lumora: { navigation: { pushNamed: (route: string) => void } } }).__lumora.navigation.pushNamed(name),
     route,
   );
   // A failed load covers the page with its error page at once.
@@ -56,17 +57,30 @@ async function shoot(page: Page, name: string) {
 
 const headings = (page: Page, testId: string) => page.getByTestId(testId).getByRole('heading');
 
-for (const [look, language] of [['light', 'en'], ['dark', 'tr'], ['mourning', 'en']] as [Look, Language][]) {
+for (const [look, language] of [
+  ['light', 'en'],
+  ['dark', 'tr'],
+  ['mourning', 'en'],
+] as [Look, Language][]) {
   test(`dining places by campus, ${look} look in ${language}`, async ({ page, standIn }) => {
     await remember(page, standIn, { look, language });
     await open(page, 'dining_page', 'DiningPage');
     const dining = page.getByTestId('DiningPage');
     const names =
       language === 'tr'
-        ? { title: 'Yemek Hizmetleri', sections: ['Ostrelin Kampüsü', 'Veldane Kampüsü', 'Batı Kampüsü'], first: ['Kahve Durağı', 'Merkez Yemekhane', 'Gece Kantini'] }
-        : { title: 'Dining Services', sections: ['Ostrelin Campus', 'Veldane Campus', 'West Campus'], first: ['Coffee Stop', 'Central Dining Hall', 'Night Canteen'] };
+        ? {
+            title: 'Yemek Hizmetleri',
+            sections: ['Ostrelin Kampüsü', 'Veldane Kampüsü', 'Batı Kampüsü'],
+            first: ['Kahve Durağı', 'Merkez Yemekhane', 'Gece Kantini'],
+          }
+        : {
+            title: 'Dining Services',
+            sections: ['Ostrelin Campus', 'Veldane Campus', 'West Campus'],
+            first: ['Coffee Stop', 'Central Dining Hall', 'Night Canteen'],
+          };
     await expect(headings(page, 'DiningPage')).toHaveText([names.title, ...names.sections]);
-    for (const [index, name] of names.first.entries()) await expect(dining.getByTestId(`diningPlace.OstrelinCampus.${index}`)).toHaveAccessibleName(name);
+    for (const [index, name] of names.first.entries())
+      await expect(dining.getByTestId(`diningPlace.OstrelinCampus.${index}`)).toHaveAccessibleName(name);
     // A place whose campus differs in case, and one without a campus, are in no section.
     await expect(dining.getByText(/kiosk|büfe/i)).toHaveCount(0);
     const [request] = await standIn.requests({ path: '/cms/dinings' });
@@ -109,12 +123,19 @@ test('facilities by campus in the order they were sent, and a facility’s detai
   await shoot(page, 'facility-detail-light-en');
 });
 
-for (const [look, language] of [['light', 'en'], ['dark', 'tr'], ['mourning', 'tr']] as [Look, Language][]) {
+for (const [look, language] of [
+  ['light', 'en'],
+  ['dark', 'tr'],
+  ['mourning', 'tr'],
+] as [Look, Language][]) {
   test(`transport routes and a timetable, ${look} look in ${language}`, async ({ page, standIn }) => {
     await remember(page, standIn, { look, language });
     await open(page, 'transportation', 'TransportationPage');
     const list = page.getByTestId('TransportationPage');
-    const titles = language === 'tr' ? ['Batı Kampüsü Servisi', 'Veldane – Ostrelin Ringi', 'Gece Hattı', 'Yaz Hattı'] : ['West Campus Shuttle', 'Veldane – Ostrelin Ring', 'Night Line', 'Summer Line'];
+    const titles =
+      language === 'tr'
+        ? ['Batı Kampüsü Servisi', 'Veldane – Ostrelin Ringi', 'Gece Hattı', 'Yaz Hattı']
+        : ['West Campus Shuttle', 'Veldane – Ostrelin Ring', 'Night Line', 'Summer Line'];
     for (const [index, title] of titles.entries()) await expect(list.getByTestId(`route.${index}`)).toHaveAccessibleName(title);
     await shoot(page, `transportation-${look}-${language}`);
     await list.getByTestId('route.1').click();
@@ -125,7 +146,11 @@ for (const [look, language] of [['light', 'en'], ['dark', 'tr'], ['mourning', 't
   });
 }
 
-for (const [look, language] of [['light', 'en'], ['dark', 'en'], ['mourning', 'tr']] as [Look, Language][]) {
+for (const [look, language] of [
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['mourning', 'tr'],
+] as [Look, Language][]) {
   test(`a member’s campus-access cards, ${look} look in ${language}`, async ({ page, standIn }) => {
     await remember(page, standIn, { look, language });
     await open(page, 'campus_access_detail_page', 'CampusAccessDetailPage');
@@ -142,7 +167,9 @@ for (const [look, language] of [['light', 'en'], ['dark', 'en'], ['mourning', 't
 
 test('the campus-access button loads again; an unknown member sees an empty area', async ({ page, standIn, pageErrors }) => {
   // The home page asks for the unknown member's profile too.
-  pageErrors.expect(/^console error: Failed to load resource: the server responded with a status of 404 .*\/(access\/api\/CampusAccess\?|profile\/api\/UserProfile\/nobody\))/);
+  pageErrors.expect(
+    /^console error: Failed to load resource: the server responded with a status of 404 .*\/(access\/api\/CampusAccess\?|profile\/api\/UserProfile\/nobody\))/,
+  );
   await remember(page, standIn, { email: 'nobody@lumora.edu.tr' });
   await open(page, 'campus_access_detail_page', 'CampusAccessDetailPage');
   const access = page.getByTestId('CampusAccessDetailPage');

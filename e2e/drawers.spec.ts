@@ -66,7 +66,10 @@ async function storedState(page: Page) {
   }));
 }
 
-test('a member signs out from the menu: both sign-out pages in the one window, nothing left, the sign-in page after a reload', async ({ page, standIn }) => {
+test('a member signs out from the menu: both sign-out pages in the one window, nothing left, the sign-in page after a reload', async ({
+  page,
+  standIn,
+}) => {
   const errors = watchErrors(page);
   const idTokens: string[] = [];
   page.on('response', async (response) => {

@@ -11,9 +11,12 @@ const SHOTS = 'test-results/home-shots';
 type Stored = Record<string, unknown>;
 
 async function openMemberHome(page: Page, stored: Stored = {}) {
-  await page.addInitScript((values) => {
-    if (!localStorage.getItem('appStorage')) localStorage.setItem('appStorage', JSON.stringify(values));
-  }, { email: member, roles: ['Student'], isNewRelease: false, ...stored });
+  await page.addInitScript(
+    (values) => {
+      if (!localStorage.getItem('appStorage')) localStorage.setItem('appStorage', JSON.stringify(values));
+    },
+    { email: member, roles: ['Student'], isNewRelease: false, ...stored },
+  );
   await page.goto('/');
   await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('HomeTab')).toBeVisible();
@@ -27,7 +30,9 @@ async function openGuestHome(page: Page, stored: Stored = {}) {
   await expect(page.getByTestId('SplashPage')).toBeVisible();
   await page.waitForFunction(() => Boolean((globalThis as { __lumora?: { navigation?: unknown } }).__lumora?.navigation));
   await page.evaluate(() =>
-    (globalThis as unknown as { __lumora: { navigation: { replaceAllNamed: (n: string) => void } } }).__lumora.navigation.replaceAllNamed('home_page_guest'),
+    (globalThis as unknown as { __lumora: { navigation: { replaceAllNamed: (n: string) => void } } }).__lumora.navigation.replaceAllNamed(
+      'home_page_guest',
+    ),
   );
   await expect(page.getByTestId('HomePageGuest')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('GuestHomeTab')).toBeVisible();
@@ -91,7 +96,7 @@ test.describe('member home page', () => {
     await expect(page.getByTestId('QrIdPage')).toHaveCount(0);
   });
 
-  test('the server\'s mourning switch turns the page to the mourning look after a tab change', async ({ page, standIn }) => {
+  test("the server's mourning switch turns the page to the mourning look after a tab change", async ({ page, standIn }) => {
     await openMemberHome(page);
     await expect.poll(() => appBarColour(page)).toBe(purple);
     await standIn.setMourning(true);
@@ -165,7 +170,11 @@ test.describe('guest home page', () => {
     await page.getByTestId('home').click();
     await expect(page.getByTestId('GuestHomeTab')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/guest-mourning-en.png` });
-    for (const [tab, pageId] of [['login', 'LoginTab'], ['emergencyCall', 'EmergencyPage'], ['home', 'GuestHomeTab']]) {
+    for (const [tab, pageId] of [
+      ['login', 'LoginTab'],
+      ['emergencyCall', 'EmergencyPage'],
+      ['home', 'GuestHomeTab'],
+    ]) {
       await page.getByTestId(tab).click();
       await expect(page.getByTestId(pageId)).toBeVisible();
     }

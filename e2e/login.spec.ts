@@ -14,7 +14,10 @@ function captureTokens(page: Page): Tokens[] {
   page.on('response', (response) => {
     if (new URL(response.url()).pathname === TOKEN_PATH && response.request().method() === 'POST') {
       // A renewal as the test ends may have no body left to read; only the first sign-in's tokens are checked.
-      response.json().then((tokens: Tokens) => issued.push(tokens), () => undefined);
+      response.json().then(
+        (tokens: Tokens) => issued.push(tokens),
+        () => undefined,
+      );
     }
   });
   return issued;
@@ -116,7 +119,7 @@ test('closing the sign-in window goes back to the sign-in page with nothing stor
   expect(await appStorage(page)).toEqual({});
 });
 
-test('cancelling on the identity server\'s form ends on the sign-in page by way of the splash', async ({ page }) => {
+test("cancelling on the identity server's form ends on the sign-in page by way of the splash", async ({ page }) => {
   await openSignInPage(page);
   const popup = await openMemberSignIn(page);
   const closed = popup.waitForEvent('close');

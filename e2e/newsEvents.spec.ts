@@ -18,18 +18,21 @@ type Look = 'light' | 'dark' | 'mourning';
 type Lang = 'tr-TR' | 'en-EN';
 
 async function remember(page: Page, stored: { look?: Look; lang?: Lang } = {}) {
-  await page.addInitScript(({ email, look, lang }) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    // The release popup was seen already; the mourning look also needs the server's flag.
-    localStorage.setItem('appStorage', JSON.stringify({ email, isNewRelease: false, ...(look === 'mourning' && { theme: 1 }) }));
-    if (look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
-    if (lang) {
-      localStorage.setItem('prefs.locale', lang.replace('-', '_'));
-      localStorage.setItem('state.LocaleStore', JSON.stringify({ locale: lang === 'en-EN' }));
-    }
-  }, { email: member, ...stored });
+  await page.addInitScript(
+    ({ email, look, lang }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.clear();
+      // The release popup was seen already; the mourning look also needs the server's flag.
+      localStorage.setItem('appStorage', JSON.stringify({ email, isNewRelease: false, ...(look === 'mourning' && { theme: 1 }) }));
+      if (look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
+      if (lang) {
+        localStorage.setItem('prefs.locale', lang.replace('-', '_'));
+        localStorage.setItem('state.LocaleStore', JSON.stringify({ locale: lang === 'en-EN' }));
+      }
+    },
+    { email: member, ...stored },
+  );
 }
 
 // The fixtures' missing photo logs its 404 and shows the placeholder; the shared
@@ -95,7 +98,11 @@ async function scrollToEnd(page: Page, testID: string) {
 }
 
 test.describe('all events', () => {
-  test('asks for the year, then a window, then a category; a card opens the event inert and its .pdf in a new tab', async ({ page, standIn, context }) => {
+  test('asks for the year, then a window, then a category; a card opens the event inert and its .pdf in a new tab', async ({
+    page,
+    standIn,
+    context,
+  }) => {
     const errors = watchErrors(page);
     await remember(page, { lang: 'en-EN' });
     await start(page);
@@ -110,19 +117,23 @@ test.describe('all events', () => {
     await page.getByTestId('today').click();
     await expect(page.getByTestId('AllEventsPage').getByText('Bahar Şenliği Açılış Konseri')).toBeVisible();
     const today = { start: localDay(0), end: localDay(0), category: undefined };
-    await expect.poll(async () => answered(await standIn.requests({ path: eventsPath })).map(window)).toEqual([
-      { ...today, size: '80' },
-      { ...today, size: '100' },
-    ]);
+    await expect
+      .poll(async () => answered(await standIn.requests({ path: eventsPath })).map(window))
+      .toEqual([
+        { ...today, size: '80' },
+        { ...today, size: '100' },
+      ]);
 
     await standIn.clearLog();
     await page.getByTestId('allCategories').click();
     await page.getByTestId('categoryMenu').getByText('Konser', { exact: true }).click();
     const konser = '7c3f2e4a-3d9f-4e5c-9a43-2b8d9e0f1a23';
-    await expect.poll(async () => answered(await standIn.requests({ path: eventsPath })).map(window)).toEqual([
-      { start: localDay(-30), end: localDay(0), size: '80', category: konser },
-      { start: localDay(0), end: localDay(0), size: '100', category: konser },
-    ]);
+    await expect
+      .poll(async () => answered(await standIn.requests({ path: eventsPath })).map(window))
+      .toEqual([
+        { start: localDay(-30), end: localDay(0), size: '80', category: konser },
+        { start: localDay(0), end: localDay(0), size: '100', category: konser },
+      ]);
     await expect(page.getByTestId('allCategories')).toContainText('Konser');
 
     await page.getByTestId('AllEventsPage').getByText('Bahar Şenliği Açılış Konseri').click();
@@ -164,7 +175,11 @@ test.describe('all events', () => {
 });
 
 test.describe('home teasers', () => {
-  test('the member home page shows three news and three event cards at most; an event card\'s chip opens all events', async ({ page, standIn, baseURL }) => {
+  test("the member home page shows three news and three event cards at most; an event card's chip opens all events", async ({
+    page,
+    standIn,
+    baseURL,
+  }) => {
     const errors = watchErrors(page);
     mkdirSync(screenshots, { recursive: true });
     await remember(page, { lang: 'en-EN' });
@@ -227,7 +242,11 @@ test.describe('all news', () => {
         return answered(await standIn.requests({ path: newsPath })).map((r) => r.query.PageSize);
       })
       .toContain('100');
-    expect(answered(await standIn.requests({ path: newsPath })).map((r) => r.query.PageSize).slice(0, 2)).toEqual(['50', '100']);
+    expect(
+      answered(await standIn.requests({ path: newsPath }))
+        .map((r) => r.query.PageSize)
+        .slice(0, 2),
+    ).toEqual(['50', '100']);
 
     await page.getByTestId('AllNewsCategoryPage').getByText('Güvenlik Uyarısı: Şüpheli Bağlantılara Tıklamayın').click();
     await expect(page.getByTestId('NewsDetailPage')).toBeVisible();
@@ -237,9 +256,9 @@ test.describe('all news', () => {
     // The all-news page it came from stays below; the new one on top opens on the chip's tab.
     await expect(page.getByTestId('AllNewsCategoryPage')).toHaveCount(2);
     await expect(page.getByTestId('AllNewsCategoryPage').last().getByTestId('newsTab.3')).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(async () => answered(await standIn.requests({ path: newsPath })).map((r) => r.query['categories[0]'])).toEqual([
-      'b7e4d1a9-0c3f-4e8a-a2d5-6f9b1c3e4d22',
-    ]);
+    await expect
+      .poll(async () => answered(await standIn.requests({ path: newsPath })).map((r) => r.query['categories[0]']))
+      .toEqual(['b7e4d1a9-0c3f-4e8a-a2d5-6f9b1c3e4d22']);
     expect(errors).toEqual([]);
   });
 

@@ -12,18 +12,21 @@ const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'rep
 type Look = 'light' | 'dark' | 'mourning';
 
 async function remember(page: Page, stored: { look?: Look; lang?: 'tr-TR' | 'en-EN' } = {}) {
-  await page.addInitScript(({ email, look, lang }) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    // A member who has seen this release's popup already.
-    localStorage.setItem('appStorage', JSON.stringify({ email, isNewRelease: false, ...(look === 'mourning' && { theme: 1 }) }));
-    if (look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
-    if (lang) {
-      localStorage.setItem('prefs.locale', lang.replace('-', '_'));
-      localStorage.setItem('state.LocaleStore', JSON.stringify({ locale: lang === 'en-EN' }));
-    }
-  }, { email: member, ...stored });
+  await page.addInitScript(
+    ({ email, look, lang }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.clear();
+      // A member who has seen this release's popup already.
+      localStorage.setItem('appStorage', JSON.stringify({ email, isNewRelease: false, ...(look === 'mourning' && { theme: 1 }) }));
+      if (look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
+      if (lang) {
+        localStorage.setItem('prefs.locale', lang.replace('-', '_'));
+        localStorage.setItem('state.LocaleStore', JSON.stringify({ locale: lang === 'en-EN' }));
+      }
+    },
+    { email: member, ...stored },
+  );
 }
 
 // Expected noise: the first campus request of a fresh browser has no token yet and
@@ -142,7 +145,7 @@ test('the hostile notification is drawn inert: no dialog, no frame, no request t
   expect(errors).toEqual([]);
 });
 
-test('an https link of a notification leaves the app\'s own tab where it is', async ({ page }) => {
+test("an https link of a notification leaves the app's own tab where it is", async ({ page }) => {
   await remember(page);
   await openInbox(page);
   await page.getByTestId('notification-n-hostile').click();
@@ -154,7 +157,7 @@ test('an https link of a notification leaves the app\'s own tab where it is', as
   await expect(page.getByTestId('NotificationDetailPage')).toBeVisible();
 });
 
-test('the home page\'s bell counts the unread, lists the latest four and marks them all read', async ({ page, standIn }) => {
+test("the home page's bell counts the unread, lists the latest four and marks them all read", async ({ page, standIn }) => {
   const errors = watchErrors(page);
   // 15 generated notifications, every fourth read: 12 unread, g-0004 the newest read one.
   await standIn.seedNotifications('ayse.yilmaz', 15);
@@ -193,7 +196,12 @@ test('the home page\'s bell counts the unread, lists the latest four and marks t
 });
 
 test.describe('screenshots', () => {
-  for (const [look, lang] of [['light', 'en-EN'], ['dark', 'tr-TR'], ['mourning', 'tr-TR'], ['light', 'tr-TR']] as const) {
+  for (const [look, lang] of [
+    ['light', 'en-EN'],
+    ['dark', 'tr-TR'],
+    ['mourning', 'tr-TR'],
+    ['light', 'tr-TR'],
+  ] as const) {
     test(`inbox and detail in the ${look} look, ${lang}`, async ({ page, standIn }) => {
       mkdirSync(screenshots, { recursive: true });
       // The home page reloads the mourning flag from the content service.

@@ -34,7 +34,9 @@ async function goOffline(page: Page, left: string[]) {
   // Its picture can't be fetched any more, so it must have been kept from before.
   await expect
     .poll(() =>
-      page.getByTestId('NetworkError').evaluate((box) => [...box.querySelectorAll('*')].some((e) => getComputedStyle(e).backgroundImage.startsWith('url('))),
+      page
+        .getByTestId('NetworkError')
+        .evaluate((box) => [...box.querySelectorAll('*')].some((e) => getComputedStyle(e).backgroundImage.startsWith('url('))),
     )
     .toBe(true);
 }

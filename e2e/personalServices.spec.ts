@@ -75,7 +75,11 @@ async function shoot(page: Page, name: string) {
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-for (const [look, language] of [['light', 'en'], ['dark', 'tr'], ['mourning', 'en']] as [Look, Language][]) {
+for (const [look, language] of [
+  ['light', 'en'],
+  ['dark', 'tr'],
+  ['mourning', 'en'],
+] as [Look, Language][]) {
   test(`people search from an app bar to the mail link, ${look} look in ${language}`, async ({ page, standIn }) => {
     await remember(page, standIn, { look, language });
     await open(page, 'near_miss_category_page', 'NearMissCategoryPage');
@@ -106,9 +110,9 @@ for (const [look, language] of [['light', 'en'], ['dark', 'tr'], ['mourning', 'e
     await expect(detail.getByTestId('personTitle')).toContainText('<script>alert(1)</script>Araştırma Görevlisi | Kimya & Biyoloji');
     await shoot(page, `person-detail-${look}-${language}`);
     await detail.getByTestId('email').click();
-    await expect.poll(() => opened(page)).toEqual([
-      'mailto:huseyin.sahin@lumora.edu.tr%3Fcc%3Deveryone@lumora.edu.tr%26body%3Dhi?subject=&body=',
-    ]);
+    await expect
+      .poll(() => opened(page))
+      .toEqual(['mailto:huseyin.sahin@lumora.edu.tr%3Fcc%3Deveryone@lumora.edu.tr%26body%3Dhi?subject=&body=']);
   });
 }
 
@@ -128,7 +132,11 @@ async function openForm(page: Page, card = 'nearMissCategory2') {
   return page.getByTestId('NearMissFormPage');
 }
 
-for (const [look, language] of [['light', 'tr'], ['dark', 'en'], ['mourning', 'tr']] as [Look, Language][]) {
+for (const [look, language] of [
+  ['light', 'tr'],
+  ['dark', 'en'],
+  ['mourning', 'tr'],
+] as [Look, Language][]) {
   test(`a near-miss report with a PNG, ${look} look in ${language}`, async ({ page, standIn }) => {
     await remember(page, standIn, { look, language });
     await open(page, 'near_miss_category_page', 'NearMissCategoryPage');
@@ -201,7 +209,10 @@ test('a 500 keeps the message and says the report was not sent', async ({ page, 
   expect(await standIn.requests({ path: NEAR_MISS })).toHaveLength(2);
 });
 
-for (const [look, language] of [['light', 'en'], ['dark', 'tr']] as [Look, Language][]) {
+for (const [look, language] of [
+  ['light', 'en'],
+  ['dark', 'tr'],
+] as [Look, Language][]) {
   test(`the feedback form stays on the forms service, ${look} look in ${language}`, async ({ page, standIn, pageErrors }) => {
     // The frame's link to another origin is blocked by the frame's policy.
     pageErrors.expect(/^console error: Framing 'https:\/\/localhost:\d+\/forms\/elsewhere' violates the following Content Security Policy/);
@@ -244,7 +255,11 @@ const evaluationsByRole: [string[] | undefined, string][] = [
 ];
 
 for (const [roles, path] of evaluationsByRole) {
-  test(`the home tab's course-evaluation tile opens ${path} for ${roles?.join(', ') ?? 'no stored roles'}`, async ({ page, context, standIn }) => {
+  test(`the home tab's course-evaluation tile opens ${path} for ${roles?.join(', ') ?? 'no stored roles'}`, async ({
+    page,
+    context,
+    standIn,
+  }) => {
     await remember(page, standIn, { recordOpens: false, roles });
     await start(page);
     const tile = page.getByTestId('HomeTab').getByTestId('Course Evaluation');

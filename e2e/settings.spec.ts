@@ -46,7 +46,10 @@ async function chooseLanguage(page: Page, member: 'trTR' | 'enEN') {
 }
 
 const background = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().evaluate((element) => getComputedStyle(element).backgroundColor);
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
 
 test('a member switches to Turkish on a feature page, lands on the home page alone, and keeps Turkish after a reload', async ({ page }) => {
   await remember(page, { email: member });
@@ -76,7 +79,9 @@ test('a member switches to Turkish on a feature page, lands on the home page alo
   await expect(page.getByTestId('homeGreeting')).toHaveText('Welcome Ayşe!', { timeout: 10_000 });
 });
 
-test('a guest switches to Turkish on a feature page, lands on the guest home page, and sees the sign-in page in Turkish after a reload', async ({ page }) => {
+test('a guest switches to Turkish on a feature page, lands on the guest home page, and sees the sign-in page in Turkish after a reload', async ({
+  page,
+}) => {
   await remember(page, {});
   await page.goto('/');
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });

@@ -26,7 +26,7 @@ type Crash = { fatal: boolean; message: string; details?: string };
 const crashes = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as { __lumora?: { crashes?: Crash[] } }).__lumora?.crashes ?? []);
 
-test('loading the pages\' code records no crash', async ({ page }) => {
+test("loading the pages' code records no crash", async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('guest').click();
@@ -47,7 +47,10 @@ test('a page whose code fails to load is recorded as a non-fatal error', async (
 
 test.describe('a link opened by the app', () => {
   const openLink = (page: import('@playwright/test').Page, link: string) =>
-    page.evaluate((url) => (window as unknown as { __lumora: { links: { openUrl: (u: string) => Promise<void> } } }).__lumora.links.openUrl(url), link);
+    page.evaluate(
+      (url) => (window as unknown as { __lumora: { links: { openUrl: (u: string) => Promise<void> } } }).__lumora.links.openUrl(url),
+      link,
+    );
 
   test('opens in a new tab with no handle back, and the app stays where it was', async ({ page, context }) => {
     await page.goto('/');

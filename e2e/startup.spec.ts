@@ -38,7 +38,7 @@ test('the splash fades in the browser by a linear CSS transition from red to pur
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 5_000 });
 });
 
-test('the sign-in page\'s code comes during the splash, and its buttons draw their icons without the icon font', async ({ page }) => {
+test("the sign-in page's code comes during the splash, and its buttons draw their icons without the icon font", async ({ page }) => {
   const fetched = scriptsAndFonts(page);
   const started = Date.now();
   await page.goto('/');
@@ -89,7 +89,9 @@ test('a page whose code fails to load stays empty, and loads when shown again', 
 
   await page.unroute(/\/login-[^/]*\.js$/);
   await page.evaluate(() =>
-    (globalThis as unknown as { __lumora: { navigation: { replaceAllNamed: (route: string) => void } } }).__lumora.navigation.replaceAllNamed('login_page'),
+    (globalThis as unknown as { __lumora: { navigation: { replaceAllNamed: (route: string) => void } } }).__lumora.navigation.replaceAllNamed(
+      'login_page',
+    ),
   );
   await expect(page.getByTestId('LoginPage')).toBeVisible();
 });

@@ -16,7 +16,5 @@ function rewrite(text) {
 }
 
 const asset = JSON.parse(readFileSync(input, 'utf8'));
-const moved = Object.fromEntries(
-  Object.entries(asset).map(([key, value]) => [key, typeof value === 'string' ? rewrite(value) : value]),
-);
+const moved = Object.fromEntries(Object.entries(asset).map(([key, value]) => [key, typeof value === 'string' ? rewrite(value) : value]));
 writeFileSync(output, JSON.stringify(moved, null, 2) + '\n');

@@ -56,7 +56,10 @@ describe('campus access', () => {
     const en = (await client.call(`${base}?orvonetid=ayse.yilmaz&lang=en`, { headers: access })).json() as {
       CampusAccess: { AllowedToEnter: boolean | null }[];
     };
-    assert.deepEqual(en.CampusAccess.slice(0, 3).map((c) => c.AllowedToEnter), [true, false, null]);
+    assert.deepEqual(
+      en.CampusAccess.slice(0, 3).map((c) => c.AllowedToEnter),
+      [true, false, null],
+    );
     const tr = await client.call(`${base}?orvonetid=ayse.yilmaz&lang=tr`, { headers: access });
     assert.match(tr.text, /Batı Kampüsü/);
     assert.deepEqual((await client.call(`${base}?orvonetid=sukru.gunes&lang=en`, { headers: access })).json(), {});

@@ -32,7 +32,11 @@ describe('what the side menus need', () => {
     assert.equal(photo.status, 200);
     assert.equal(photo.headers['content-type'], 'image/png');
     assert.deepEqual([...photo.bytes.subarray(1, 4)], [...Buffer.from('PNG')]);
-    for (const path of ['/uploads/photos/nobody.png', '/uploads/photos/..%2Fprofiles.json', '/uploads/photos/%2E%2E%2Fphotos%2Fcagri.ozturk.png']) {
+    for (const path of [
+      '/uploads/photos/nobody.png',
+      '/uploads/photos/..%2Fprofiles.json',
+      '/uploads/photos/%2E%2E%2Fphotos%2Fcagri.ozturk.png',
+    ]) {
       assert.equal((await client.call(path)).status, 404, path);
     }
   });

@@ -67,7 +67,11 @@ describe('mobile configuration', () => {
 
   test('the profile picture a member record points at is served', async () => {
     const client = new Client(standIn);
-    const profile = (await client.call('/' + configValue('profileEndPoint') + '/cagri.ozturk', { headers: { Authorization: `Basic ${configValue('profileToken')}` } })).json() as { StrapiImageURL: string };
+    const profile = (
+      await client.call('/' + configValue('profileEndPoint') + '/cagri.ozturk', {
+        headers: { Authorization: `Basic ${configValue('profileToken')}` },
+      })
+    ).json() as { StrapiImageURL: string };
     const picture = await client.call(new URL(profile.StrapiImageURL).pathname);
     assert.equal(picture.status, 200);
     assert.equal(picture.headers['content-type'], 'image/png');

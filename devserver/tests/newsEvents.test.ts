@@ -102,19 +102,33 @@ describe('events', () => {
   });
 
   test('latest first over a window that reaches back, with and without end date, location and speaker', async () => {
-    const result = await page(EVENTS, eventsQuery({ StartDate: day(-60), EndDate: day(500), 'Orders[0].DirectionDesc': 'true', PageSize: '100' }));
+    const result = await page(
+      EVENTS,
+      eventsQuery({ StartDate: day(-60), EndDate: day(500), 'Orders[0].DirectionDesc': 'true', PageSize: '100' }),
+    );
     const starts = result.items.map((e) => Date.parse(String(e.startDate)));
-    assert.deepEqual(starts, [...starts].sort((a, b) => b - a));
+    assert.deepEqual(
+      starts,
+      [...starts].sort((a, b) => b - a),
+    );
     assert.equal(result.totalCount, result.items.length);
     for (const key of ['endDate', 'location', 'speakerInfo']) {
-      assert.ok(result.items.some((e) => e[key] === null), `an event without ${key}`);
-      assert.ok(result.items.some((e) => typeof e[key] === 'string'), `an event with ${key}`);
+      assert.ok(
+        result.items.some((e) => e[key] === null),
+        `an event without ${key}`,
+      );
+      assert.ok(
+        result.items.some((e) => typeof e[key] === 'string'),
+        `an event with ${key}`,
+      );
     }
     assert.ok(result.items.some((e) => /<script>/.test(String(e.longDescription))));
   });
 
   test('one category by its id; an unknown one matches nothing', async () => {
-    const categories = (await new Client(standIn).call(EVENT_CATEGORIES, { headers: bearer })).json() as { result: { id: string; name: string }[] };
+    const categories = (await new Client(standIn).call(EVENT_CATEGORIES, { headers: bearer })).json() as {
+      result: { id: string; name: string }[];
+    };
     const concerts = categories.result.find((c) => c.name === 'Konser')!;
     const { category: _all, ...withoutCategory } = eventsQuery({ StartDate: day(-60), EndDate: day(500), PageSize: '100' });
     const result = await page(EVENTS, { ...withoutCategory, 'categories[0]': concerts.id });
@@ -131,17 +145,32 @@ describe('events', () => {
 
 describe('news', () => {
   test('all categories, newest first, sliced to the page size, counting every item', async () => {
-    const result = await page(NEWS, { 'Orders[0].ColumnName': 'createDate', 'Orders[0].DirectionDesc': 'true', PageIndex: '0', PageSize: '50', medium: 'wwww', searchText: '' });
+    const result = await page(NEWS, {
+      'Orders[0].ColumnName': 'createDate',
+      'Orders[0].DirectionDesc': 'true',
+      PageIndex: '0',
+      PageSize: '50',
+      medium: 'wwww',
+      searchText: '',
+    });
     assert.equal(result.items.length, 50);
     assert.ok(result.totalCount >= 120);
     assert.equal(result.totalPages, Math.ceil(result.totalCount / 50));
     const created = result.items.map((n) => Date.parse(String(n.createDate)));
-    assert.deepEqual(created, [...created].sort((a, b) => b - a));
+    assert.deepEqual(
+      created,
+      [...created].sort((a, b) => b - a),
+    );
     assert.equal((await page(NEWS, { PageSize: '150' })).items.length, Math.min(150, result.totalCount));
   });
 
   test('the home category: its three latest, hostile markup, a missing photo and a PDF among the news', async () => {
-    const result = await page(NEWS, { 'Orders[0].ColumnName': 'sortDate', 'Orders[0].DirectionDesc': 'true', PageSize: '3', 'categories[0]': HOME_NEWS_CATEGORY });
+    const result = await page(NEWS, {
+      'Orders[0].ColumnName': 'sortDate',
+      'Orders[0].DirectionDesc': 'true',
+      PageSize: '3',
+      'categories[0]': HOME_NEWS_CATEGORY,
+    });
     assert.equal(result.items.length, 3);
     assert.ok(result.items.every((n) => (n.categories as string[]).includes('Öne Çıkanlar')));
     assert.ok(result.items.some((n) => /javascript:/.test(String(n.body))));

@@ -42,7 +42,9 @@ beforeEach(async () => {
 type Page = { result: { totalCount: number; items: { id: string; isRead: boolean; receivedDate: string }[] } };
 
 async function page(client: Client, pageIndex: number, member = MEMBER): Promise<Page> {
-  const reply = await client.call(`${path('notificationsEndPoint')}?OrvonetId=${member}&PageIndex=${pageIndex}&PageSize=10`, { headers: bearer });
+  const reply = await client.call(`${path('notificationsEndPoint')}?OrvonetId=${member}&PageIndex=${pageIndex}&PageSize=10`, {
+    headers: bearer,
+  });
   assert.equal(reply.status, 200);
   return reply.json() as Page;
 }
@@ -55,13 +57,19 @@ describe('notification inbox', () => {
     const all = pages.flatMap((p) => p.result.items);
     assert.equal(all.length, pages[0].result.totalCount);
     const times = all.map((n) => Date.parse(n.receivedDate));
-    assert.deepEqual(times, [...times].sort((a, b) => b - a));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
   });
 
   test('marks and deletes hold for that member only, until a reset', async () => {
     const client = new Client(standIn);
     const [first, second] = (await page(client, 0)).result.items;
-    const del = await client.call(`${path('notificationsDeleteEndPoint')}${first.id}?orvonetId=${MEMBER}`, { method: 'DELETE', headers: bearer });
+    const del = await client.call(`${path('notificationsDeleteEndPoint')}${first.id}?orvonetId=${MEMBER}`, {
+      method: 'DELETE',
+      headers: bearer,
+    });
     assert.equal(del.status, 200);
     const mark = await client.call(path('notificationsIsReadEndPoint'), {
       method: 'PUT',
@@ -70,7 +78,10 @@ describe('notification inbox', () => {
     });
     assert.equal(mark.status, 200);
     const after = (await page(client, 0)).result.items;
-    assert.equal(after.find((n) => n.id === first.id), undefined);
+    assert.equal(
+      after.find((n) => n.id === first.id),
+      undefined,
+    );
     assert.equal(after.find((n) => n.id === second.id)?.isRead, !second.isRead);
     assert.ok((await page(client, 0, 'cagri.ozturk')).result.items.some((n) => n.id === first.id));
 

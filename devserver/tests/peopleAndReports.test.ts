@@ -42,7 +42,10 @@ describe('people search', () => {
     const reply = await client.call(`${path('personSearchEndPoint')}?searched_string=%C5%9Eule`, { headers: people });
     assert.equal(reply.status, 200);
     const body = reply.json() as { total: number; users: { prefferedName: string }[] };
-    assert.deepEqual(body.users.map((u) => u.prefferedName), ['ŞULE ÖZTÜRK']);
+    assert.deepEqual(
+      body.users.map((u) => u.prefferedName),
+      ['ŞULE ÖZTÜRK'],
+    );
     assert.equal(body.total, 1);
   });
 });

@@ -54,20 +54,41 @@ describe('service center', () => {
     assert.ok(!names(student[0].childs).includes('Personel İşleri'));
     assert.ok(names(staff[0].childs).includes('Staff Affairs'));
     assert.ok(names(staff[0].childs).includes('HR Portal'));
-    assert.deepEqual(names(nobody[0].childs), names(staff[0].childs).filter((n) => n !== 'Staff Affairs' && n !== 'HR Portal'));
+    assert.deepEqual(
+      names(nobody[0].childs),
+      names(staff[0].childs).filter((n) => n !== 'Staff Affairs' && n !== 'HR Portal'),
+    );
     assert.deepEqual(Object.keys(student[0].childs[0]), [
-      'id', 'displayName', 'url', 'mobileUrl', 'icon', 'tags', 'permissions', 'parentId', 'isLink', 'isMobile',
-      'isVisible', 'isInternalLink', 'order', 'isVisibleInLeftMenu', 'isAdmin', 'roleName', 'childs',
+      'id',
+      'displayName',
+      'url',
+      'mobileUrl',
+      'icon',
+      'tags',
+      'permissions',
+      'parentId',
+      'isLink',
+      'isMobile',
+      'isVisible',
+      'isInternalLink',
+      'order',
+      'isVisibleInLeftMenu',
+      'isAdmin',
+      'roleName',
+      'childs',
     ]);
     // Two levels below a service.
     assert.equal(student[0].childs[0].childs.find((c) => c.displayName === 'Dijital Kaynaklar')?.childs.length, 2);
 
     const log = (await client.call(`/__control/requests?path=${SERVICES}`)).json() as { body: unknown }[];
-    assert.deepEqual(log.map((r) => r.body), [
-      { language: 'tr', roleNames: ['Student'] },
-      { language: 'en', roleNames: ['Staff'] },
-      { language: 'en', roleNames: null },
-    ]);
+    assert.deepEqual(
+      log.map((r) => r.body),
+      [
+        { language: 'tr', roleNames: ['Student'] },
+        { language: 'en', roleNames: ['Staff'] },
+        { language: 'en', roleNames: null },
+      ],
+    );
   });
 
   for (const [name, body, status] of [
@@ -111,7 +132,12 @@ describe('ID card service', () => {
   });
 
   for (const [name, auth, target, status] of [
-    ['user and password joined by ":" alone', `Basic ${Buffer.from(`${configValue('qrCodeUsername')}:${configValue('qrCodePassword')}`).toString('base64')}`, path('QQ=='), 401],
+    [
+      'user and password joined by ":" alone',
+      `Basic ${Buffer.from(`${configValue('qrCodeUsername')}:${configValue('qrCodePassword')}`).toString('base64')}`,
+      path('QQ=='),
+      401,
+    ],
     ['an unescaped "/" splits the path', idCardAuth, path('Pz8/Pg=='), 404],
     ['a validity that is not a local time', idCardAuth, `${QR}/uuid/1/orvonetid/QQ==/validity/soon/appid/5`, 400],
   ] as const) {

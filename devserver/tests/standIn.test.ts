@@ -99,7 +99,12 @@ describe('credentials each endpoint checks', () => {
     ['content service with its token', MOURNING, { Authorization: content }, 200],
     ['profile without a header', `${PROFILE}/ayse.yilmaz`, {}, 401],
     ['profile with the content token', `${PROFILE}/ayse.yilmaz`, { Authorization: content }, 401],
-    ['profile with the token encoded again', `${PROFILE}/ayse.yilmaz`, { Authorization: `Basic ${Buffer.from(configValue('profileToken')).toString('base64')}` }, 401],
+    [
+      'profile with the token encoded again',
+      `${PROFILE}/ayse.yilmaz`,
+      { Authorization: `Basic ${Buffer.from(configValue('profileToken')).toString('base64')}` },
+      401,
+    ],
     ['profile with its credentials', `${PROFILE}/ayse.yilmaz`, { Authorization: profile }, 200],
   ];
   for (const [name, path, headers, status] of cases) {
@@ -199,7 +204,10 @@ describe('control and log interface', () => {
     await client.call('/__control/faults', { body: { path: '/realms/lumora/protocol/*', drop: true } });
     await assert.rejects(campusToken(client), /socket hang up|ECONNRESET/);
     const log = (await client.call(`/__control/requests?path=${TOKEN_PATH}`)).json() as { status: number | null }[];
-    assert.deepEqual(log.map((r) => r.status), [null]);
+    assert.deepEqual(
+      log.map((r) => r.status),
+      [null],
+    );
   });
 
   test('a malformed fault is refused', async () => {

@@ -35,10 +35,7 @@ describe('the kept loopback certificate', () => {
 
   const damages: Array<[string, (dir: string) => Promise<void>]> = [
     ['a damaged certificate', async (dir) => writeFileSync(join(dir, 'cert.pem'), 'not a certificate')],
-    [
-      'a key of another certificate',
-      async (dir) => writeFileSync(join(dir, 'key.pem'), (await loopbackCertificate(freshDir())).key),
-    ],
+    ['a key of another certificate', async (dir) => writeFileSync(join(dir, 'key.pem'), (await loopbackCertificate(freshDir())).key)],
   ];
   for (const [name, damage] of damages) {
     test(`${name} is replaced`, async () => {

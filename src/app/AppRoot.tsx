@@ -54,9 +54,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
       const built = router.generateRoute(route.name, route.params as RouteArguments);
       return built ? <PageView page={built.page} props={built.props} /> : null;
     };
-    const PageScreen = ({ route }: ScreenProps) => (
-      <PageView page={route.name.slice(1) as PageName} props={route.params ?? {}} />
-    );
+    const PageScreen = ({ route }: ScreenProps) => <PageView page={route.name.slice(1) as PageName} props={route.params ?? {}} />;
     return [
       ...routeNames.map((name) => <Stack.Screen key={name} name={name} component={RouteScreen} />),
       ...pageNames.map((page) => <Stack.Screen key={page} name={pageRouteName(page)} component={PageScreen} />),
@@ -80,10 +78,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
           documentTitle={{ formatter: () => 'Lumora Mobile' }}
           onStateChange={onStateChange}
         >
-          <Stack.Navigator
-            initialRouteName={pageRouteName(first.page)}
-            screenOptions={appStackScreenOptions}
-          >
+          <Stack.Navigator initialRouteName={pageRouteName(first.page)} screenOptions={appStackScreenOptions}>
             {screens.map((screen) =>
               screen.props.name === pageRouteName(first.page) ? (
                 <Stack.Screen key={screen.key} {...screen.props} initialParams={first.params} />

@@ -40,9 +40,7 @@ export function CampusAccessDetailPage() {
           {state.status === 'waiting' && <LoadingView theme={mourning ? 1 : 0} />}
           {response && (
             <ScrollView contentContainerStyle={styles.cards}>
-              {(response.CampusAccess ?? []).map((_access, index) =>
-                buildCampusAccessCard(response, index, { mourning, dark, width }),
-              )}
+              {(response.CampusAccess ?? []).map((_access, index) => buildCampusAccessCard(response, index, { mourning, dark, width }))}
             </ScrollView>
           )}
         </View>

@@ -14,9 +14,7 @@ export function DiningPage() {
       retryRoute="dining_page"
       load={fetchDiningPlaces}
       group={groupDiningPlacesByCampus}
-      renderRow={(place, rowID, screenSize, theme) => (
-        <DiningPlaceRow place={place} rowID={rowID} screenSize={screenSize} theme={theme} />
-      )}
+      renderRow={(place, rowID, screenSize, theme) => <DiningPlaceRow place={place} rowID={rowID} screenSize={screenSize} theme={theme} />}
     />
   );
 }

@@ -9,7 +9,17 @@ const diningIcon = require('../../assets/icons/dining2.png');
  * The row of one dining place in its campus section (the page's one virtualised
  * list holds every section); it opens the place's detail page.
  */
-export function DiningPlaceRow({ place, rowID, screenSize, theme }: { place: DiningPlace; rowID: string; screenSize: ScreenSize; theme: number }) {
+export function DiningPlaceRow({
+  place,
+  rowID,
+  screenSize,
+  theme,
+}: {
+  place: DiningPlace;
+  rowID: string;
+  screenSize: ScreenSize;
+  theme: number;
+}) {
   const iconUri = place.icon?.url || undefined;
   return (
     <PlaceRow

@@ -40,7 +40,12 @@ const MAX_HOURS_ROWS = 7;
  * The link section: the "linktitle" heading and a row of the place's own link
  * title, opening its first link. Nothing when the first link has no address.
  */
-export function LinkSection({ theme, dark, linkTitle, outgoingLinks }: { theme: number; dark: boolean } & Pick<PlaceDetails, 'linkTitle' | 'outgoingLinks'>) {
+export function LinkSection({
+  theme,
+  dark,
+  linkTitle,
+  outgoingLinks,
+}: { theme: number; dark: boolean } & Pick<PlaceDetails, 'linkTitle' | 'outgoingLinks'>) {
   const { t } = useTranslation();
   const linkURL = outgoingLinks?.[0]?.linkURL;
   if (linkURL === undefined) return null;

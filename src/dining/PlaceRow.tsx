@@ -49,9 +49,7 @@ export function PlaceRow({ name, iconUri, asset, filledBox, screenSize, theme, o
           style={{ width: 0.1 * w, height: 0.1 * w }}
         />
       </View>
-      <Text style={[AppTextStyles.regular13, styles.name, { width: 0.56 * w, marginLeft: 0.02 * w, color: look.textColor }]}>
-        {name}
-      </Text>
+      <Text style={[AppTextStyles.regular13, styles.name, { width: 0.56 * w, marginLeft: 0.02 * w, color: look.textColor }]}>{name}</Text>
       <Icon name="arrow-forward-ios" size={0.05 * w} color={colors.darkBackground} style={styles.chevron} />
     </Pressable>
   );

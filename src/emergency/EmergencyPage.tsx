@@ -70,10 +70,7 @@ export function EmergencyPage() {
           accessibilityState={{ disabled: !hasCallSupport }}
           disabled={!hasCallSupport}
           onPress={() => void callEmergencyNumber()}
-          style={[
-            styles.callButton,
-            { backgroundColor: hasCallSupport ? look.elevatedButton.backgroundColor : colors.mourningGrey },
-          ]}
+          style={[styles.callButton, { backgroundColor: hasCallSupport ? look.elevatedButton.backgroundColor : colors.mourningGrey }]}
         >
           <Text style={[AppTextStyles.regular15, { color: look.elevatedButton.foregroundColor }]}>{t('button_call')}</Text>
         </Pressable>
@@ -97,12 +94,7 @@ export function EmergencyPage() {
               ]}
             >
               <Text style={[AppTextStyles.regular15, styles.areaText, { color: textColor }]}>{t(key)}</Text>
-              <Icon
-                name="arrow-forward-ios"
-                size={20}
-                color={textColor}
-                style={I18nManager.isRTL ? styles.mirrored : undefined}
-              />
+              <Icon name="arrow-forward-ios" size={20} color={textColor} style={I18nManager.isRTL ? styles.mirrored : undefined} />
             </Pressable>
           ))}
         </View>

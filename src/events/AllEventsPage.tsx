@@ -87,7 +87,8 @@ export function AllEventsPage() {
     [reloadEvents],
   );
 
-  const categoriesResponse = categories.state.status === 'done' && categories.state.value?.isSuccessful === true ? categories.state.value : undefined;
+  const categoriesResponse =
+    categories.state.status === 'done' && categories.state.value?.isSuccessful === true ? categories.state.value : undefined;
   useEffect(() => {
     // Filled once per answer; the menu's own state, not derived, so later chips keep it.
     // eslint-disable-next-line react-hooks/set-state-in-effect -- merges an answer into the menu once per load
@@ -172,7 +173,17 @@ export function AllEventsPage() {
   );
 }
 
-function FilterChips({ selected, mourning, width, onChoose }: { selected: number; mourning: boolean; width: number; onChoose: (index: number) => void }) {
+function FilterChips({
+  selected,
+  mourning,
+  width,
+  onChoose,
+}: {
+  selected: number;
+  mourning: boolean;
+  width: number;
+  onChoose: (index: number) => void;
+}) {
   const { t } = useTranslation();
   return (
     <View style={styles.chips}>

@@ -104,7 +104,11 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
                     onPress={() => typeof file === 'string' && openEventLink(file)}
                     style={[styles.row, { marginRight: size.width / 20 }]}
                   >
-                    <Image accessibilityIgnoresInvertColors source={attachmentIcon} style={{ width: size.width * 0.03, height: size.width * 0.03 }} />
+                    <Image
+                      accessibilityIgnoresInvertColors
+                      source={attachmentIcon}
+                      style={{ width: size.width * 0.03, height: size.width * 0.03 }}
+                    />
                     <Text style={[AppTextStyles.regular11, text, styles.fileText]}>{t('attachedFile', { number: index + 1 })}</Text>
                   </Pressable>
                 ),
@@ -173,7 +177,8 @@ function EventPhoto({ uri, width, mourning }: { uri: string | null | undefined; 
   const [ratio, setRatio] = useState(3 / 2);
   if (!present(uri)) {
     return (
-      <Image accessibilityIgnoresInvertColors
+      <Image
+        accessibilityIgnoresInvertColors
         testID="eventPhoto"
         source={eventPlaceholder}
         resizeMode="contain"
@@ -185,16 +190,19 @@ function EventPhoto({ uri, width, mourning }: { uri: string | null | undefined; 
   const web = /^https?:\/\//i.test(uri.trim());
   return (
     <View style={[styles.photo, { width, height: width / ratio }]}>
-      {web && <Image accessibilityIgnoresInvertColors
-        testID="eventPhoto"
-        source={{ uri: uri.trim() }}
-        resizeMode="cover"
-        onLoad={(e) => {
-          const { width: w, height: h } = e.nativeEvent.source ?? {};
-          if (w && h) setRatio(w / h);
-        }}
-        style={[StyleSheet.absoluteFill, mourning && greyscaleImageStyle]}
-      />}
+      {web && (
+        <Image
+          accessibilityIgnoresInvertColors
+          testID="eventPhoto"
+          source={{ uri: uri.trim() }}
+          resizeMode="cover"
+          onLoad={(e) => {
+            const { width: w, height: h } = e.nativeEvent.source ?? {};
+            if (w && h) setRatio(w / h);
+          }}
+          style={[StyleSheet.absoluteFill, mourning && greyscaleImageStyle]}
+        />
+      )}
     </View>
   );
 }
@@ -203,7 +211,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  category: { alignSelf: 'flex-start', height: 23, justifyContent: 'center', borderRadius: 5, paddingHorizontal: 8, backgroundColor: colors.darkPanel },
+  category: {
+    alignSelf: 'flex-start',
+    height: 23,
+    justifyContent: 'center',
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    backgroundColor: colors.darkPanel,
+  },
   categoryText: { color: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon14: { width: 14, height: 14, marginRight: 5 },

@@ -86,7 +86,13 @@ function NoEvent({ imageWidth, color }: { imageWidth: number; color: string }) {
   return (
     <View testID="noEvent" style={styles.centre}>
       <Text style={[AppTextStyles.regular15, styles.noEventText, { color }]}>{t('noEvent')}</Text>
-      <Image accessibilityIgnoresInvertColors testID="noEventImage" source={noEventImage} resizeMode="contain" style={{ width: imageWidth, height: (imageWidth * 2) / 3 }} />
+      <Image
+        accessibilityIgnoresInvertColors
+        testID="noEventImage"
+        source={noEventImage}
+        resizeMode="contain"
+        style={{ width: imageWidth, height: (imageWidth * 2) / 3 }}
+      />
     </View>
   );
 }

@@ -12,8 +12,7 @@ const HOUR_MS = 60 * 60 * 1000;
 const TURKEY_OFFSET_MS = 3 * HOUR_MS;
 const SHORT_NAME_LENGTH = 38;
 
-const isoPattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const isoPattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** The ISO 8601 date-time as UTC fields (the written clock when no zone is given); nothing when it doesn't parse. */
 export function parseEventDateTime(text: string | null | undefined): UTCDate | undefined {

@@ -33,7 +33,5 @@ export function fetchEvents(startDate: string, endDate: string, pageSize: number
 
 /** The home teaser: the three events of the window that start first, soonest first. */
 export function fetchHomeEvents(startDate: string, endDate: string): Promise<EventsResponse | null> {
-  return new EventsRepository(
-    new EventsService({ startDate, endDate, pageSize: 3, categoryId: '', directionDesc: false }),
-  ).getEvents();
+  return new EventsRepository(new EventsService({ startDate, endDate, pageSize: 3, categoryId: '', directionDesc: false })).getEvents();
 }

@@ -9,10 +9,7 @@ const MAX_PAGE_SIZE = 100;
 
 export class EventCategoriesService {
   getEventCategories(): Promise<EventCategoriesResponse | null> {
-    return campusRecord(
-      { endpoint: eventsCategoryEndPoint, headers: newsEventsHeaders(), storing: 'keeps' },
-      EventCategoriesResponse.fromJson,
-    );
+    return campusRecord({ endpoint: eventsCategoryEndPoint, headers: newsEventsHeaders(), storing: 'keeps' }, EventCategoriesResponse.fromJson);
   }
 }
 

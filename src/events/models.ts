@@ -1,15 +1,4 @@
-import {
-  anyValue,
-  defineRecord,
-  flag,
-  integer,
-  lenient,
-  listOf,
-  nested,
-  rawList,
-  type RecordValue,
-  strictText,
-} from '../core/records';
+import { anyValue, defineRecord, flag, integer, lenient, listOf, nested, rawList, type RecordValue, strictText } from '../core/records';
 
 // The events feed of the campus API. Every field takes a value only when its JSON
 // type fits; a misfit leaves that field absent and the rest is read. Only a list

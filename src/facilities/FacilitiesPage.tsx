@@ -14,9 +14,7 @@ export function FacilitiesPage() {
       retryRoute="facilities_page"
       load={fetchFacilities}
       group={groupFacilitiesByCampus}
-      renderRow={(facility, rowID, screenSize, theme) => (
-        <FacilityRow facility={facility} rowID={rowID} screenSize={screenSize} theme={theme} />
-      )}
+      renderRow={(facility, rowID, screenSize, theme) => <FacilityRow facility={facility} rowID={rowID} screenSize={screenSize} theme={theme} />}
     />
   );
 }

@@ -9,7 +9,17 @@ const facilityIcon = require('../../assets/icons/facilitiesxx.png');
  * The row of one facility in its campus section. An icon with an empty address
  * shows the asset in a plain box; no icon at all, in the accent-filled box.
  */
-export function FacilityRow({ facility, rowID, screenSize, theme }: { facility: Facility; rowID: string; screenSize: ScreenSize; theme: number }) {
+export function FacilityRow({
+  facility,
+  rowID,
+  screenSize,
+  theme,
+}: {
+  facility: Facility;
+  rowID: string;
+  screenSize: ScreenSize;
+  theme: number;
+}) {
   const url = facility.icon?.url;
   return (
     <PlaceRow

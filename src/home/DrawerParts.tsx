@@ -34,8 +34,10 @@ export function useOpening(open: boolean | undefined): number {
 
 /** The logo by look: mourning wins over the dark look. */
 export function drawerLogo(mourning: boolean, dark: boolean): { image: ImageSourcePropType; imageName: string; box: string } {
-  if (mourning) return { image: require('../../assets/images/orvo_icon_mourning.png'), imageName: 'orvo_icon_mourning', box: colors.darkBackground };
-  if (dark) return { image: require('../../assets/images/orvo_icon_dark_mode.png'), imageName: 'orvo_icon_dark_mode', box: colors.darkBackground };
+  if (mourning)
+    return { image: require('../../assets/images/orvo_icon_mourning.png'), imageName: 'orvo_icon_mourning', box: colors.darkBackground };
+  if (dark)
+    return { image: require('../../assets/images/orvo_icon_dark_mode.png'), imageName: 'orvo_icon_dark_mode', box: colors.darkBackground };
   return { image: require('../../assets/images/orvo_icon.png'), imageName: 'orvo_icon', box: colors.white };
 }
 

@@ -31,10 +31,10 @@ export function FeedbackSideTab({ screenWidth }: { screenWidth: number }) {
       onLayout={(e) => setBody({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
     >
       <Pressable
-          testID="feedback"
-          accessibilityRole="button"
-          accessibilityLabel={t('feedback')}
-          onPress={() => openFeedbackForm()}
+        testID="feedback"
+        accessibilityRole="button"
+        accessibilityLabel={t('feedback')}
+        onPress={() => openFeedbackForm()}
         // Hidden until the body has been measured, so it never shows in the wrong place.
         style={[styles.tab, { left, top, width: LENGTH, height: thickness, opacity: body.height > 0 ? 1 : 0 }]}
       >

@@ -27,7 +27,12 @@ const refreshOrder = ['weather', 'mobileConfig', 'news', 'events'] as const;
 
 const tiles: readonly { key: string; colour: string; image: number; page: PageName }[] = [
   { key: 'diningServices', colour: colors.purple, image: require('../../assets/home_images/dining2x.png'), page: 'DiningPage' },
-  { key: 'transportationServices', colour: '#5BC6BD', image: require('../../assets/home_images/transportation2x.png'), page: 'TransportationPage' },
+  {
+    key: 'transportationServices',
+    colour: '#5BC6BD',
+    image: require('../../assets/home_images/transportation2x.png'),
+    page: 'TransportationPage',
+  },
   { key: 'facilitySevices', colour: colors.red, image: require('../../assets/home_images/facilities.png'), page: 'FacilitiesPage' },
 ];
 
@@ -95,7 +100,12 @@ export function GuestHomeTab() {
                   mourning ? styles.circleMourning : { backgroundColor: tile.colour },
                 ]}
               >
-                <Image source={tile.image} style={{ width: layout.imageSize, height: layout.imageSize }} resizeMode="contain" accessibilityIgnoresInvertColors />
+                <Image
+                  source={tile.image}
+                  style={{ width: layout.imageSize, height: layout.imageSize }}
+                  resizeMode="contain"
+                  accessibilityIgnoresInvertColors
+                />
               </View>
               <Text style={[AppTextStyles.bold15, styles.tileLabel, { color: look.textColor }]}>{t(tile.key)}</Text>
             </Pressable>

@@ -22,7 +22,10 @@ export function HomeAppBar(props: { look: ThemeData; title: string; onMenu: () =
   return (
     <View
       testID="HomeAppBar"
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: bar.backgroundColor, borderBottomColor: bar.borderBottomColor, shadowColor: bar.shadowColor }]}
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor: bar.backgroundColor, borderBottomColor: bar.borderBottomColor, shadowColor: bar.shadowColor },
+      ]}
     >
       <View style={styles.content}>
         <BarButton testID="openDrawer" icon="menu" color={bar.iconColor} onPress={props.onMenu} />

@@ -40,16 +40,31 @@ export function HomeScaffold(props: HomeScaffoldProps) {
           onOpen={() => setDrawerOpen(true)}
           onClose={close}
           drawerStyle={{ backgroundColor: props.look.drawerBackgroundColor }}
-          renderDrawerContent={() => <View testID="drawerSlot" style={styles.fill}>{props.renderDrawer(close)}</View>}
+          renderDrawerContent={() => (
+            <View testID="drawerSlot" style={styles.fill}>
+              {props.renderDrawer(close)}
+            </View>
+          )}
         >
           <View style={styles.fill}>
-            <HomeAppBar look={props.look} title={props.title ?? t(tab?.title ?? '')} onMenu={() => setDrawerOpen(true)} actions={props.actions} />
+            <HomeAppBar
+              look={props.look}
+              title={props.title ?? t(tab?.title ?? '')}
+              onMenu={() => setDrawerOpen(true)}
+              actions={props.actions}
+            />
             <View style={styles.body}>
               {props.children}
               {props.showFeedback ? <FeedbackSideTab screenWidth={screen.width} /> : null}
             </View>
             {buildBottomBar(
-              { tabs: props.tabs, tabIndex: props.tabIndex, theme: props.theme, member: props.testID === 'HomePage', onSelect: props.onSelectTab },
+              {
+                tabs: props.tabs,
+                tabIndex: props.tabIndex,
+                theme: props.theme,
+                member: props.testID === 'HomePage',
+                onSelect: props.onSelectTab,
+              },
               screen,
             )}
           </View>

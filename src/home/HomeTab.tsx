@@ -105,7 +105,16 @@ export function HomeTab() {
         </BannerBackground>
         <View style={[styles.tiles, { top: layout.tilesTop, width: screen.width - 10 }]}>
           {tiles.map((tile) => (
-            <TileCard key={tile.key} tile={tile} side={layout.tileSide} imageWidth={layout.tileImageWidth} colour={tileColour} mourning={mourning} textColor={look.textColor} rbac={rbac} />
+            <TileCard
+              key={tile.key}
+              tile={tile}
+              side={layout.tileSide}
+              imageWidth={layout.tileImageWidth}
+              colour={tileColour}
+              mourning={mourning}
+              textColor={look.textColor}
+              rbac={rbac}
+            />
           ))}
         </View>
       </View>
@@ -123,7 +132,15 @@ export function HomeTab() {
   );
 }
 
-function ServiceGroups({ load, screen, dark }: { load: Load<Awaited<ReturnType<typeof fetchServiceGroupsForHome>>>; screen: { width: number; height: number }; dark: boolean }) {
+function ServiceGroups({
+  load,
+  screen,
+  dark,
+}: {
+  load: Load<Awaited<ReturnType<typeof fetchServiceGroupsForHome>>>;
+  screen: { width: number; height: number };
+  dark: boolean;
+}) {
   const groups = loaded(load);
   if (!groups) return null;
   return <ServiceCenterSection screenSize={screen} groups={groups} dark={dark} />;
@@ -168,7 +185,15 @@ function Greeting({ rounds, width }: { rounds: readonly unknown[]; width: number
   );
 }
 
-function TileCard(props: { tile: Tile; side: number; imageWidth: number; colour: string; mourning: boolean; textColor: string; rbac: RbacState }) {
+function TileCard(props: {
+  tile: Tile;
+  side: number;
+  imageWidth: number;
+  colour: string;
+  mourning: boolean;
+  textColor: string;
+  rbac: RbacState;
+}) {
   const { t } = useTranslation();
   const { tile, side } = props;
   return (

@@ -58,7 +58,12 @@ function NewReleaseDialog({ onClose, theme }: NewReleaseDialogProps) {
             </Pressable>
           </View>
           <Text style={[AppTextStyles.bold18, styles.title]}>{t('newReleaseTitle')}</Text>
-          <Image source={require('../../assets/images/popup_feature.png')} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+          <Image
+            source={require('../../assets/images/popup_feature.png')}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
           <Text style={[AppTextStyles.regular13, styles.content]}>{t('newReleaseContent')}</Text>
           <View style={styles.buttons}>
             <Pressable

@@ -93,14 +93,11 @@ function campusLinks(t: Translate, openVpn: () => Promise<void>, scrolls: boolea
   return { number: 3, titleKey: 'category3title', rows, scrolls };
 }
 
-const serviceDeskPortals = (t: Translate) => linkRow(t, 'category2subtitle2', () => openLink(links.serviceDeskHost, 'servicedesk/customer/portals'));
+const serviceDeskPortals = (t: Translate) =>
+  linkRow(t, 'category2subtitle2', () => openLink(links.serviceDeskHost, 'servicedesk/customer/portals'));
 
 /** The member menu's three groups; without service rows (no list yet, or none) the first is left out. */
-export function buildMemberLinkCategories(
-  t: Translate,
-  serviceRows: readonly ServiceItem[] | null,
-  screenSize: ScreenSize,
-): DrawerCategory[] {
+export function buildMemberLinkCategories(t: Translate, serviceRows: readonly ServiceItem[] | null, screenSize: ScreenSize): DrawerCategory[] {
   const categories: DrawerCategory[] = [];
   if (serviceRows) {
     categories.push({ number: 1, titleKey: 'serviceCenter', rows: serviceRows.map((item) => serviceRow(item, screenSize)), scrolls: true });

@@ -6,7 +6,13 @@ import { colors } from '../core/theme/theme';
 export type DialogButton = { label: string; testID: string; onPress: () => void };
 
 /** A small dialog over the page; a tap outside it closes it. */
-export function ChoiceDialog({ title, text, buttons, onDismiss, testID }: {
+export function ChoiceDialog({
+  title,
+  text,
+  buttons,
+  onDismiss,
+  testID,
+}: {
   title: string;
   text?: string;
   buttons: DialogButton[];

@@ -74,10 +74,7 @@ export function useNearMissForm(categoryKey: string) {
     setPhoto(undefined);
   }, [locations, update]);
 
-  const askSource = useCallback(
-    () => new Promise<PhotoSource | undefined>((resolve) => setAskingSource(() => resolve)),
-    [],
-  );
+  const askSource = useCallback(() => new Promise<PhotoSource | undefined>((resolve) => setAskingSource(() => resolve)), []);
   const answerSource = useCallback(
     (source: PhotoSource | undefined) => {
       askingSource?.(source);
@@ -127,10 +124,22 @@ export function useNearMissForm(categoryKey: string) {
   }, [resetForm]);
 
   return {
-    report, categories, locations, description, photo, sending, dialogKey, askingSource: askingSource !== undefined,
-    chooseCategory, chooseLocation: (name: string) => update({ LocationEN: name }),
+    report,
+    categories,
+    locations,
+    description,
+    photo,
+    sending,
+    dialogKey,
+    askingSource: askingSource !== undefined,
+    chooseCategory,
+    chooseLocation: (name: string) => update({ LocationEN: name }),
     setMessage: (text: string) => update({ Message: text.slice(0, MESSAGE_MAX_LENGTH) }),
-    pickPhoto, submit, resetForm, answerSource, closeDialog: () => setDialogKey(undefined),
+    pickPhoto,
+    submit,
+    resetForm,
+    answerSource,
+    closeDialog: () => setDialogKey(undefined),
   };
 }
 
@@ -195,7 +204,13 @@ export function NearMissForm({ categoryKey }: { categoryKey: string }) {
         style={[styles.photoBox, box]}
       >
         {form.photo ? (
-          <Image testID="nearMissPhoto" source={{ uri: form.photo.uri }} resizeMode="cover" style={styles.photo} accessibilityIgnoresInvertColors />
+          <Image
+            testID="nearMissPhoto"
+            source={{ uri: form.photo.uri }}
+            resizeMode="cover"
+            style={styles.photo}
+            accessibilityIgnoresInvertColors
+          />
         ) : (
           <ImageBackground source={require('../../assets/images/Untitled-1.png')} resizeMode="cover" style={styles.photoEmpty}>
             <Text style={[AppTextStyles.regular15, textColor]}>{t('imagebutton')}</Text>
@@ -222,7 +237,13 @@ export function NearMissForm({ categoryKey }: { categoryKey: string }) {
       </Text>
 
       <View style={styles.buttons}>
-        <Pressable testID="cancelButton" accessibilityRole="button" accessibilityLabel={t('cancelButton')} onPress={popPage} style={[styles.button, { borderColor: accent, borderWidth: 1 }]}>
+        <Pressable
+          testID="cancelButton"
+          accessibilityRole="button"
+          accessibilityLabel={t('cancelButton')}
+          onPress={popPage}
+          style={[styles.button, { borderColor: accent, borderWidth: 1 }]}
+        >
           <Text style={[AppTextStyles.bold14, textColor]}>{t('cancelButton')}</Text>
         </Pressable>
         <Pressable

@@ -54,8 +54,7 @@ function leadingBytes(base64: string, count: number): number[] | undefined {
 const JPEG_START = [0xff, 0xd8];
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-const startsWith = (bytes: number[], signature: number[]) =>
-  bytes.length >= signature.length && signature.every((byte, i) => bytes[i] === byte);
+const startsWith = (bytes: number[], signature: number[]) => bytes.length >= signature.length && signature.every((byte, i) => bytes[i] === byte);
 
 /** Only the first bytes decide: a JPEG start or the PNG signature. Text that isn't Base64 is neither. */
 export function isJpegOrPng(base64: string): boolean {

@@ -67,7 +67,12 @@ export function AllNewsCategoryPage({ category = '' }: AllNewsCategoryPageProps)
   const routes = useMemo<Route[]>(
     () => [
       { key: 'all', title: t('allCategories'), testID: 'newsTab.0', accessibilityLabel: t('newsTabLabel', { category: t('allCategories') }) },
-      ...shown.map((c, i) => ({ key: `tab${i + 1}`, title: c.name ?? '', testID: `newsTab.${i + 1}`, accessibilityLabel: t('newsTabLabel', { category: c.name }) })),
+      ...shown.map((c, i) => ({
+        key: `tab${i + 1}`,
+        title: c.name ?? '',
+        testID: `newsTab.${i + 1}`,
+        accessibilityLabel: t('newsTabLabel', { category: c.name }),
+      })),
     ],
     [shown, t],
   );

@@ -61,10 +61,25 @@ export function NewsCard({ item, index, screenSize, look, mourning, onChipTap }:
 }
 
 /** A sideways row of category chips; without `onTap` they are labels only. */
-export function NewsChips({ names, width, onTap, testIDPrefix }: { names: readonly string[]; width: number; onTap?: (name: string) => void; testIDPrefix: string }) {
+export function NewsChips({
+  names,
+  width,
+  onTap,
+  testIDPrefix,
+}: {
+  names: readonly string[];
+  width: number;
+  onTap?: (name: string) => void;
+  testIDPrefix: string;
+}) {
   const { t } = useTranslation();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ width, height: 23, flexGrow: 0 }} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ width, height: 23, flexGrow: 0 }}
+      contentContainerStyle={styles.chips}
+    >
       {names.map((name, position) =>
         onTap ? (
           <Pressable

@@ -90,7 +90,11 @@ export function NewsDetailPage({ news = {}, screenSize }: NewsDetailPageProps) {
                 onPress={() => file.url != null && void openNewsLink(file.url)}
                 style={[styles.row, { marginRight: size.width * 0.05 }]}
               >
-                <Image accessibilityIgnoresInvertColors source={attachmentIcon} style={{ width: size.width * 0.03, height: size.width * 0.03 }} />
+                <Image
+                  accessibilityIgnoresInvertColors
+                  source={attachmentIcon}
+                  style={{ width: size.width * 0.03, height: size.width * 0.03 }}
+                />
                 <Text style={[AppTextStyles.regular11, text, styles.fileText]}>{t('attachedFile', { number: index + 1 })}</Text>
               </Pressable>
             ))}

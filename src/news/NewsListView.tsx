@@ -88,9 +88,7 @@ export function NewsListView({ screenSize, categoryId, theme, look, categories, 
       )}
       onEndReached={grow}
       onEndReachedThreshold={0.05}
-      ListFooterComponent={
-        <View style={styles.footer}>{state.status === 'waiting' && <ProgressIndicator theme={theme} />}</View>
-      }
+      ListFooterComponent={<View style={styles.footer}>{state.status === 'waiting' && <ProgressIndicator theme={theme} />}</View>}
     />
   );
 }

@@ -1,4 +1,16 @@
-import { anyValue, defineRecord, flag, listOf, nested, type RecordValue, required, strictText, text, textList, wholeNumber } from '../core/records';
+import {
+  anyValue,
+  defineRecord,
+  flag,
+  listOf,
+  nested,
+  type RecordValue,
+  required,
+  strictText,
+  text,
+  textList,
+  wholeNumber,
+} from '../core/records';
 
 // The news feed of the campus API. Unlike the events feed, values are converted
 // (a number where a text belongs becomes its text, 12.0 a 12), and a value that

@@ -7,10 +7,7 @@ import { NewsCategoriesResponse, NewsResponse } from './models';
 
 export class NewsCategoriesService {
   getNewsCategories(): Promise<NewsCategoriesResponse | null> {
-    return campusRecord(
-      { endpoint: newsCategoryEndPoint, headers: newsEventsHeaders(), storing: 'replaces' },
-      NewsCategoriesResponse.fromJson,
-    );
+    return campusRecord({ endpoint: newsCategoryEndPoint, headers: newsEventsHeaders(), storing: 'replaces' }, NewsCategoriesResponse.fromJson);
   }
 }
 

@@ -30,10 +30,7 @@ export function UnreadBadge({ count, theme }: { count: number; theme: number }) 
   return (
     <View testID="UnreadBadge" style={styles.badgeBox}>
       <Icon name="notifications-none" size={30} color={colors.white} />
-      <View
-        testID="unreadCount"
-        style={[styles.circle, { padding: large ? 3 : 5, backgroundColor: theme === 1 ? colors.secondaryGrey : teal }]}
-      >
+      <View testID="unreadCount" style={[styles.circle, { padding: large ? 3 : 5, backgroundColor: theme === 1 ? colors.secondaryGrey : teal }]}>
         <Text style={[styles.count, { fontSize: large ? 10 : 12 }]}>{count}</Text>
       </View>
     </View>
@@ -125,15 +122,7 @@ export function NotificationBell({ orvonetId = storedOrvonetId() }: { orvonetId?
         )}
       </Pressable>
       {anchor && (
-        <BellPopup
-          anchor={anchor}
-          theme={theme}
-          latest={latest}
-          onClose={close}
-          onMarkAll={markAll}
-          onOpenRow={openRow}
-          onViewAll={viewAll}
-        />
+        <BellPopup anchor={anchor} theme={theme} latest={latest} onClose={close} onMarkAll={markAll} onOpenRow={openRow} onViewAll={viewAll} />
       )}
     </>
   );
@@ -156,15 +145,14 @@ function BellPopup(props: {
   const mourning = props.theme === 1;
   const textColor = look.textColor;
   const { anchor } = props;
-  const left = anchor.measured ? Math.max(8, Math.min(anchor.x + anchor.width - POPUP_WIDTH, screenWidth - POPUP_WIDTH - 8)) : screenWidth - POPUP_WIDTH - 8;
+  const left = anchor.measured
+    ? Math.max(8, Math.min(anchor.x + anchor.width - POPUP_WIDTH, screenWidth - POPUP_WIDTH - 8))
+    : screenWidth - POPUP_WIDTH - 8;
   const top = anchor.measured ? anchor.y + anchor.height : 56;
   return (
     <Modal transparent visible animationType="none" onRequestClose={props.onClose}>
       <Pressable testID="popupBackdrop" accessibilityLabel={t('back')} style={StyleSheet.absoluteFill} onPress={props.onClose} />
-      <View
-        testID="NotificationPopup"
-        style={[styles.popup, { left, top, backgroundColor: look.cardColor }]}
-      >
+      <View testID="NotificationPopup" style={[styles.popup, { left, top, backgroundColor: look.cardColor }]}>
         <Text style={[AppTextStyles.bold15, styles.title]}>{t('notifications')}</Text>
         <View style={styles.latestRow}>
           <Text style={[AppTextStyles.bold13, { color: mourning ? colors.mourningGrey : teal }]}>{t('latest')}</Text>
@@ -193,9 +181,7 @@ function BellPopup(props: {
                 onPress={() => props.onOpenRow(row)}
                 style={styles.row}
               >
-                <Text style={[row.isRead ? AppTextStyles.regular15 : AppTextStyles.bold15, { color: textColor }]}>
-                  {row.displayText}
-                </Text>
+                <Text style={[row.isRead ? AppTextStyles.regular15 : AppTextStyles.bold15, { color: textColor }]}>{row.displayText}</Text>
                 <Text style={[row.isRead ? AppTextStyles.regular13 : AppTextStyles.bold13, { color: textColor }]}>
                   {formatReceivedDateTime(row.receivedDate)}
                 </Text>
@@ -212,12 +198,7 @@ function BellPopup(props: {
           style={styles.viewAll}
         >
           <Text style={[AppTextStyles.regular12Grey, styles.centred]}>{t('viewAllNotifications')}</Text>
-          <Icon
-            name="arrow-forward-ios"
-            size={12}
-            color={colors.mourningGrey}
-            style={I18nManager.isRTL ? styles.mirrored : undefined}
-          />
+          <Icon name="arrow-forward-ios" size={12} color={colors.mourningGrey} style={I18nManager.isRTL ? styles.mirrored : undefined} />
         </Pressable>
       </View>
     </Modal>

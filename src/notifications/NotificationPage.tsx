@@ -89,7 +89,11 @@ export function NotificationPage() {
     load(id, query, 0).then(
       (response) => {
         if (mine !== generation.current) return;
-        setList(response ? { state: 'ready', items: response.result.items, totalCount: response.result.totalCount, appending: false } : { state: 'empty' });
+        setList(
+          response
+            ? { state: 'ready', items: response.result.items, totalCount: response.result.totalCount, appending: false }
+            : { state: 'empty' },
+        );
       },
       (error: unknown) => mine === generation.current && setList({ state: 'failed', text: failureText(error) }),
     );
@@ -139,7 +143,12 @@ export function NotificationPage() {
           !response
             ? { state: 'empty' }
             : shown.state === 'ready'
-              ? { state: 'ready', items: appendNew(shown.items, response.result.items), totalCount: response.result.totalCount, appending: false }
+              ? {
+                  state: 'ready',
+                  items: appendNew(shown.items, response.result.items),
+                  totalCount: response.result.totalCount,
+                  appending: false,
+                }
               : shown,
         );
       },
@@ -247,14 +256,20 @@ export function NotificationPage() {
   }, [loadServices, reloadThemeSetting, startLoad]);
 
   const renderItem = useCallback<ListRenderItem<NotificationItem>>(
-    ({ item }) => <InboxRow item={item} textColor={look.textColor} background={look.scaffoldBackgroundColor} openRows={openRows} onOpen={openRow} onAction={onAction} />,
+    ({ item }) => (
+      <InboxRow
+        item={item}
+        textColor={look.textColor}
+        background={look.scaffoldBackgroundColor}
+        openRows={openRows}
+        onOpen={openRow}
+        onAction={onAction}
+      />
+    ),
     [look.scaffoldBackgroundColor, look.textColor, onAction, openRow, openRows],
   );
 
-  const renderScrollComponent = useCallback(
-    (props: ScrollViewProps) => <RefreshableScrollView {...props} onRefresh={refresh} />,
-    [refresh],
-  );
+  const renderScrollComponent = useCallback((props: ScrollViewProps) => <RefreshableScrollView {...props} onRefresh={refresh} />, [refresh]);
 
   const filterServices = services?.isSuccessful && services.result.length > 0 ? services.result : undefined;
   const header = (

@@ -1,14 +1,4 @@
-import {
-  anyValue,
-  defineRecord,
-  flag,
-  integer,
-  listOf,
-  nested,
-  RecordValue,
-  required,
-  strictText,
-} from '../core/records';
+import { anyValue, defineRecord, flag, integer, listOf, nested, RecordValue, required, strictText } from '../core/records';
 import { dateTimeText } from './receivedDate';
 
 // The notification service's records. Every required key must be present with a

@@ -68,11 +68,7 @@ export function fetchNotifications(orvonetId: string, pageIndex: number): Promis
   return new NotificationListRepository({ list: new NotificationListService(orvonetId, pageIndex) }).getNotifications();
 }
 
-export function searchNotifications(
-  orvonetId: string,
-  filterText: string,
-  pageIndex: number,
-): Promise<NotificationListResponse | null> {
+export function searchNotifications(orvonetId: string, filterText: string, pageIndex: number): Promise<NotificationListResponse | null> {
   return new NotificationListRepository({ search: new NotificationSearchService(orvonetId, filterText, pageIndex) }).search();
 }
 
@@ -93,11 +89,7 @@ export async function refreshUnreadCount(holder: UnreadCountHolder, orvonetId: s
   holder.unreadCount = count ?? 0;
 }
 
-export function setNotificationsRead(
-  ids: readonly string[],
-  isRead: boolean,
-  orvonetId: string,
-): Promise<NotificationActionResponse | null> {
+export function setNotificationsRead(ids: readonly string[], isRead: boolean, orvonetId: string): Promise<NotificationActionResponse | null> {
   return new NotificationRepository({ mark: new MarkReadService(orvonetId, ids, isRead) }).setRead();
 }
 

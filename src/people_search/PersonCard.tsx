@@ -11,9 +11,7 @@ export function displayName(name: string): string {
 }
 
 export function titleRowKey(person: Person): string {
-  return person.academic_program_desc === undefined && person.academic_plan_desc === undefined
-    ? 'titledepartment'
-    : 'acadtitledepartment';
+  return person.academic_program_desc === undefined && person.academic_plan_desc === undefined ? 'titledepartment' : 'acadtitledepartment';
 }
 
 function CardRow({ title, subtitle, color, testID }: { title: string; subtitle: string; color: string; testID: string }) {

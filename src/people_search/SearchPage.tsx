@@ -132,7 +132,13 @@ export function SearchPage() {
               selectionColor={colors.white}
               style={[AppTextStyles.regular15White, styles.field]}
             />
-            <Pressable testID="clearSearch" accessibilityRole="button" accessibilityLabel={t('clearSearch')} onPress={search.clear} style={styles.clear}>
+            <Pressable
+              testID="clearSearch"
+              accessibilityRole="button"
+              accessibilityLabel={t('clearSearch')}
+              onPress={search.clear}
+              style={styles.clear}
+            >
               <Icon name="clear" size={22} color={search.text === '' ? colors.transparent : colors.white} />
             </Pressable>
           </View>
@@ -147,7 +153,9 @@ export function SearchPage() {
           data={search.results}
           keyExtractor={(_, index) => String(index)}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item, index }) => <PersonRow person={item} index={index} textColor={look.textColor} dividerColor={colors.secondaryGrey} />}
+          renderItem={({ item, index }) => (
+            <PersonRow person={item} index={index} textColor={look.textColor} dividerColor={colors.secondaryGrey} />
+          )}
         />
       )}
     </PageRoot>

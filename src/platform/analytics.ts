@@ -32,7 +32,9 @@ export function setAnalyticsClient(next: AnalyticsClient): void {
 
 function logEvent(name: string, parameters: Record<string, string>): void {
   // Not awaited, and a failure to record never reaches the page.
-  client().logEvent(name, parameters).catch(() => undefined);
+  client()
+    .logEvent(name, parameters)
+    .catch(() => undefined);
 }
 
 /** Callers make one for each screen view. */

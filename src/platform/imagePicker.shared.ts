@@ -18,8 +18,7 @@ export async function pickPhotoWith(source: PhotoSource, askCamera: () => Promis
     cameraType: ImagePicker.CameraType.back,
   };
   if (source === 'camera') await askCamera();
-  const result =
-    source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+  const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
   if (result.canceled || result.assets.length === 0) return undefined;
   const asset = result.assets[0];
   return { uri: asset.uri, base64: asset.base64 ?? undefined, fileSize: asset.fileSize ?? undefined };

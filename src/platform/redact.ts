@@ -8,10 +8,7 @@ const patterns: [RegExp, string][] = [
   [/[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g, '[email]'],
   [/((?:access_token|id_token|refresh_token|client_secret|password|code)=)[^&\s"]+/gi, '$1[redacted]'],
   // The same secrets in JSON: "access_token":"…" (also inside an escaped JSON text).
-  [
-    /(\\?"(?:access_token|id_token|refresh_token|client_secret|password|code)\\?"\s*:\s*\\?")(?:[^"\\]|\\(?!"))*/gi,
-    '$1[redacted]',
-  ],
+  [/(\\?"(?:access_token|id_token|refresh_token|client_secret|password|code)\\?"\s*:\s*\\?")(?:[^"\\]|\\(?!"))*/gi, '$1[redacted]'],
 ];
 
 export function redact(text: string): string {

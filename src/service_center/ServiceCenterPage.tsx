@@ -46,7 +46,14 @@ export function ServiceCenterPage() {
     ...gridRows(
       'links',
       links.map((item, i) => (
-        <UsefulLinkTile key={i} testID={`UsefulLinkTile.${i}`} item={item} screenSize={screenSize} look={serviceLook} textColor={look.textColor} />
+        <UsefulLinkTile
+          key={i}
+          testID={`UsefulLinkTile.${i}`}
+          item={item}
+          screenSize={screenSize}
+          look={serviceLook}
+          textColor={look.textColor}
+        />
       )),
       3,
     ),

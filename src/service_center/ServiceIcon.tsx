@@ -8,6 +8,9 @@ import { defaultServiceIcon, iconTint, type ServiceLook } from './serviceLook';
 // The tile's own text names it: the icon is decoration (an empty alt text on the web).
 export function ServiceIcon({ icon, size, look }: { icon: string; size: number; look: ServiceLook }) {
   const style = { width: size, height: size };
-  if (icon === '') return <Image testID="ServiceIcon.default" source={defaultServiceIcon} style={style} contentFit="contain" accessibilityLabel="" />;
-  return <Image testID="ServiceIcon" source={{ uri: icon }} style={style} contentFit="contain" tintColor={iconTint(look)} accessibilityLabel="" />;
+  if (icon === '')
+    return <Image testID="ServiceIcon.default" source={defaultServiceIcon} style={style} contentFit="contain" accessibilityLabel="" />;
+  return (
+    <Image testID="ServiceIcon" source={{ uri: icon }} style={style} contentFit="contain" tintColor={iconTint(look)} accessibilityLabel="" />
+  );
 }

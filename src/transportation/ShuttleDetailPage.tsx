@@ -156,7 +156,12 @@ function LinkCard({ active, theme, dark, screen }: { active: boolean; theme: num
       style={[styles.linkCard, { width: (active ? 0.8 : 0.87) * w, borderColor: border, backgroundColor: fill }, !active && { height: 82 }]}
     >
       <View style={[styles.iconCircle, { backgroundColor: iconFill }]}>
-        <Image source={icon} style={[{ width: 30, height: 30 }, active && theme === 1 && greyscaleImageStyle]} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={icon}
+          style={[{ width: 30, height: 30 }, active && theme === 1 && greyscaleImageStyle]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <Text
         numberOfLines={active ? undefined : 3}
@@ -164,7 +169,12 @@ function LinkCard({ active, theme, dark, screen }: { active: boolean; theme: num
       >
         {label}
       </Text>
-      <Image source={greyFill ? pictures.externalLinkDark : pictures.externalLink} style={{ width: 15, height: 15 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={greyFill ? pictures.externalLinkDark : pictures.externalLink}
+        style={{ width: 15, height: 15 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
     </Pressable>
   );
 }

@@ -56,9 +56,7 @@ function RouteRow({ route, index, screenSize, theme }: { route: TransportationRo
           style={{ width: 0.1 * w, height: 0.1 * w }}
         />
       </View>
-      <Text style={[AppTextStyles.regular13, styles.title, { width: 0.56 * w, marginLeft: 0.02 * w, color: look.textColor }]}>
-        {title}
-      </Text>
+      <Text style={[AppTextStyles.regular13, styles.title, { width: 0.56 * w, marginLeft: 0.02 * w, color: look.textColor }]}>{title}</Text>
       <Icon name="arrow-forward-ios" size={0.05 * w} color={colors.darkBackground} style={styles.arrow} />
     </Pressable>
   );

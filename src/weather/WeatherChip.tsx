@@ -10,11 +10,7 @@ import { weatherChipIcon } from './WeatherViews';
  * The home banners' temperature chip (`mourningFlag` 1 = mourning look). No item
  * gives nothing; an item without a temperature gives an empty row.
  */
-export function buildWeatherChip(
-  screenSize: ScreenSize,
-  item: WeatherItem | null | undefined,
-  mourningFlag: number,
-): ReactElement | null {
+export function buildWeatherChip(screenSize: ScreenSize, item: WeatherItem | null | undefined, mourningFlag: number): ReactElement | null {
   if (!item) return null;
   const hasTemp = item.temp !== undefined;
   return (

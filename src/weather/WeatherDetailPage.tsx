@@ -19,7 +19,6 @@ import { weekdayKey } from './weekdayKey';
 
 type Forecast = { state: 'waiting' } | { state: 'failed'; text: string } | { state: 'done'; slots: WeatherItem[] };
 
-
 const temperature = (item: WeatherItem) => String(roundHalfAwayFromZero(item.temp ?? 0));
 
 export function WeatherDetailPage() {
@@ -60,13 +59,13 @@ function WeatherScene({ slots, theme, screen }: { slots: WeatherItem[]; theme: n
   const current = slots[0];
   return (
     <View testID="weatherBody" style={[styles.page, theme === 1 && greyscaleStyle]}>
-    <ImageBackground testID="weatherBackground" source={weatherBackgroundFor(current)} resizeMode="cover" style={styles.page}>
-      <ScrollView>
-        <CurrentWeather item={current} theme={theme} screen={screen} particleKey={particleKey} />
-        <TodayForecast slots={slots} theme={theme} screen={screen} />
-        <DailyForecast slots={slots} theme={theme} screen={screen} />
-      </ScrollView>
-    </ImageBackground>
+      <ImageBackground testID="weatherBackground" source={weatherBackgroundFor(current)} resizeMode="cover" style={styles.page}>
+        <ScrollView>
+          <CurrentWeather item={current} theme={theme} screen={screen} particleKey={particleKey} />
+          <TodayForecast slots={slots} theme={theme} screen={screen} />
+          <DailyForecast slots={slots} theme={theme} screen={screen} />
+        </ScrollView>
+      </ImageBackground>
     </View>
   );
 }

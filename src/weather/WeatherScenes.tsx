@@ -27,9 +27,7 @@ function useDrift(): Animated.Value {
 function useTurn(period: number): Animated.Value {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver }),
-    );
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver }));
     loop.start();
     return () => loop.stop();
   }, [turn, period]);
@@ -114,7 +112,10 @@ export function MistScene() {
 /** Particles in a box of 0.9 × the screen height, tilted 45° about its centre or upright. */
 export function ParticleBox({ screenHeight, tilted, children }: { screenHeight: number; tilted: boolean; children: ReactNode }) {
   return (
-    <View style={[styles.particleBox, { height: 0.9 * screenHeight }, tilted && styles.tilted]} testID={tilted ? 'tiltedParticles' : 'uprightParticles'}>
+    <View
+      style={[styles.particleBox, { height: 0.9 * screenHeight }, tilted && styles.tilted]}
+      testID={tilted ? 'tiltedParticles' : 'uprightParticles'}
+    >
       {children}
     </View>
   );
@@ -137,4 +138,3 @@ const styles = StyleSheet.create({
   particleBox: { width: '100%', overflow: 'hidden' },
   tilted: { transform: [{ rotate: '45deg' }] },
 });
-

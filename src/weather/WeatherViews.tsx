@@ -1,39 +1,38 @@
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import type { ScreenSize } from '../core/views/layout';
 import type { WeatherItem } from './models';
-import {
-  chipIconSource,
-  rowIconSource,
-  weatherSceneFor,
-  weatherSymbolSource,
-} from './weatherConditions';
-import {
-  BrokenCloudsScene,
-  FewCloudsScene,
-  MistScene,
-  ParticleBox,
-  ScatteredCloudsScene,
-  SunnyScene,
-  ThunderScene,
-} from './WeatherScenes';
+import { chipIconSource, rowIconSource, weatherSceneFor, weatherSymbolSource } from './weatherConditions';
+import { BrokenCloudsScene, FewCloudsScene, MistScene, ParticleBox, ScatteredCloudsScene, SunnyScene, ThunderScene } from './WeatherScenes';
 import { WeatherParticles } from './WeatherParticles';
 
 // The pictures of a weather condition as views; an unknown code draws an empty box.
 
 export function weatherChipIcon(item: WeatherItem, theme: number, style?: StyleProp<ImageStyle>) {
   const source = chipIconSource(item, theme);
-  return source ? <Image testID="weatherChipIcon" source={source} style={[styles.cover, style]} resizeMode="cover" accessibilityIgnoresInvertColors /> : <View style={style} />;
+  return source ? (
+    <Image testID="weatherChipIcon" source={source} style={[styles.cover, style]} resizeMode="cover" accessibilityIgnoresInvertColors />
+  ) : (
+    <View style={style} />
+  );
 }
 
 export function weatherIconForCode(item: WeatherItem, theme: number, style?: StyleProp<ImageStyle>) {
   const source = rowIconSource(item, theme);
-  return source ? <Image testID="weatherIcon" source={source} style={[styles.cover, style]} resizeMode="cover" accessibilityIgnoresInvertColors /> : <View style={style} />;
+  return source ? (
+    <Image testID="weatherIcon" source={source} style={[styles.cover, style]} resizeMode="cover" accessibilityIgnoresInvertColors />
+  ) : (
+    <View style={style} />
+  );
 }
 
 export function weatherSymbolFor(item: WeatherItem, screenSize: ScreenSize) {
   const source = weatherSymbolSource(item);
   const side = screenSize.height / 2;
-  return source ? <Image testID="weatherSymbol" source={source} style={{ height: side, width: side }} resizeMode="contain" accessibilityIgnoresInvertColors /> : <View />;
+  return source ? (
+    <Image testID="weatherSymbol" source={source} style={{ height: side, width: side }} resizeMode="contain" accessibilityIgnoresInvertColors />
+  ) : (
+    <View />
+  );
 }
 
 /** The scene of the current block; `particleKey` gives its particles a fresh start. */

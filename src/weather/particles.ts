@@ -37,13 +37,7 @@ function sized({ speed, length }: ParticleSettings, f: number) {
  * One frame: each particle falls by its speed; one whose new top reaches the
  * bottom is born again just above the top edge with a new size.
  */
-export function stepParticles(
-  particles: WeatherParticle[],
-  settings: ParticleSettings,
-  width: number,
-  height: number,
-  random: Random,
-): void {
+export function stepParticles(particles: WeatherParticle[], settings: ParticleSettings, width: number, height: number, random: Random): void {
   for (const particle of particles) {
     const top = particle.top + particle.speed;
     if (top < height) {

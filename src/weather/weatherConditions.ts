@@ -4,16 +4,7 @@ import type { WeatherItem } from './models';
 // The condition groups of the weather codes and what each group shows.
 
 export type WeatherGroup =
-  | 'sunny'
-  | 'fewClouds'
-  | 'scatteredClouds'
-  | 'brokenClouds'
-  | 'heavyRain'
-  | 'lightRain'
-  | 'showerRain'
-  | 'thunder'
-  | 'snow'
-  | 'mist';
+  'sunny' | 'fewClouds' | 'scatteredClouds' | 'brokenClouds' | 'heavyRain' | 'lightRain' | 'showerRain' | 'thunder' | 'snow' | 'mist';
 
 export const sunnyCodes = [1000];
 export const fewCloudsCodes = [1003];
@@ -23,9 +14,7 @@ export const heavyRainCodes = [1171, 1192, 1195, 1201, 1243, 1246];
 export const lightRainCodes = [1063, 1072, 1150, 1153, 1168, 1180, 1183, 1198];
 export const showerRainCodes = [1240, 1186, 1189];
 export const thunderCodes = [1087, 1273, 1276, 1279, 1282];
-export const snowCodes = [
-  1066, 1069, 1114, 1117, 1204, 1207, 1210, 1213, 1216, 1219, 1222, 1225, 1237, 1249, 1252, 1255, 1258, 1261, 1264,
-];
+export const snowCodes = [1066, 1069, 1114, 1117, 1204, 1207, 1210, 1213, 1216, 1219, 1222, 1225, 1237, 1249, 1252, 1255, 1258, 1261, 1264];
 export const mistCodes = [1030, 1135, 1147];
 
 const groups: [WeatherGroup, readonly number[]][] = [

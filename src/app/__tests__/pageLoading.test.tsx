@@ -45,9 +45,7 @@ describe('pages that load on first show', () => {
     expect(screen.queryByTestId('ShownPage')).toBeNull();
     // Fetched once, not again and again while the failed page is shown.
     expect(load).toHaveBeenCalledTimes(1);
-    expect(recordedCrashes.map((crash) => [crash.fatal, crash.message])).toEqual([
-      [false, 'The code of Shown could not be loaded'],
-    ]);
+    expect(recordedCrashes.map((crash) => [crash.fatal, crash.message])).toEqual([[false, 'The code of Shown could not be loaded']]);
     first.unmount();
 
     render(view);

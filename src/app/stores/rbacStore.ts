@@ -4,11 +4,9 @@ import { create } from 'zustand';
 
 export type RbacState = { isStudent: boolean; isFaculty: boolean; isStaff: boolean };
 
-export const rbacStateText = (s: RbacState) =>
-  `RbacState(isStudent: ${s.isStudent}, isFaculty: ${s.isFaculty}, isStaff: ${s.isStaff})`;
+export const rbacStateText = (s: RbacState) => `RbacState(isStudent: ${s.isStudent}, isFaculty: ${s.isFaculty}, isStaff: ${s.isStaff})`;
 
-const sameState = (a: RbacState, b: RbacState) =>
-  a.isStudent === b.isStudent && a.isFaculty === b.isFaculty && a.isStaff === b.isStaff;
+const sameState = (a: RbacState, b: RbacState) => a.isStudent === b.isStudent && a.isFaculty === b.isFaculty && a.isStaff === b.isStaff;
 
 type RbacStoreShape = RbacState & { emitted: boolean; updateRoles: (roles: readonly string[]) => void };
 
@@ -30,5 +28,4 @@ export const RbacStore = create<RbacStoreShape>()((set, get) => ({
 }));
 
 export const updateRoles = (roles: readonly string[]) => RbacStore.getState().updateRoles(roles);
-export const useRbacState = (): RbacState =>
-  RbacStore((s) => s) as RbacState;
+export const useRbacState = (): RbacState => RbacStore((s) => s) as RbacState;

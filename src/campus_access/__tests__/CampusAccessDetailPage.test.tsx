@@ -38,7 +38,13 @@ const cardStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(test
 
 describe('the campus access page', () => {
   it('an allowed campus shows no message lines; a refused one shows each with "• "', async () => {
-    await show({ CampusAccess: [{ Campus: 'Ostrelin', AllowedToEnter: true, Reason: 'Welcome', CampusAccessMessageNPs: three }, { Campus: 'West', AllowedToEnter: false, Reason: 'No', CampusAccessMessageNPs: three }, { AllowedToEnter: undefined, Reason: 'Wait' }] });
+    await show({
+      CampusAccess: [
+        { Campus: 'Ostrelin', AllowedToEnter: true, Reason: 'Welcome', CampusAccessMessageNPs: three },
+        { Campus: 'West', AllowedToEnter: false, Reason: 'No', CampusAccessMessageNPs: three },
+        { AllowedToEnter: undefined, Reason: 'Wait' },
+      ],
+    });
     const allowed = screen.getByTestId('campusAccessCard.0.allowed');
     expect(within(allowed).queryByTestId('campusAccessMessages')).toBeNull();
     expect(within(screen.getByTestId('campusAccessCard.1.refused')).getByTestId('campusAccessMessages')).toHaveTextContent('• one\n• two\n• ');

@@ -10,7 +10,9 @@ import { fetchCampusAccess } from '../campusAccessService';
 const server = loopbackServerPerFile();
 const PATH = '/access/api/CampusAccess';
 const config = (token: unknown = 'access-token') =>
-  loadAppConfig(async () => JSON.stringify({ apiHost: server().host, campusAccessEndPoint: 'access/api/CampusAccess', campusAccessToken: token }));
+  loadAppConfig(async () =>
+    JSON.stringify({ apiHost: server().host, campusAccessEndPoint: 'access/api/CampusAccess', campusAccessToken: token }),
+  );
 
 beforeAll(() => initLocalization());
 beforeEach(async () => {
@@ -58,9 +60,21 @@ describe('fetchCampusAccess', () => {
 
   it('reads the three kinds and the messages', async () => {
     appStorage.write('email', 'a@b');
-    answer(json({ CampusAccess: [{ Campus: 'A', AllowedToEnter: true }, { AllowedToEnter: false, CampusAccessMessageNPs: [{ Message: 'm', MessageNo: 1 }] }, { AllowedToEnter: null }] }));
+    answer(
+      json({
+        CampusAccess: [
+          { Campus: 'A', AllowedToEnter: true },
+          { AllowedToEnter: false, CampusAccessMessageNPs: [{ Message: 'm', MessageNo: 1 }] },
+          { AllowedToEnter: null },
+        ],
+      }),
+    );
     await expect(fetchCampusAccess()).resolves.toEqual({
-      CampusAccess: [{ Campus: 'A', AllowedToEnter: true }, { AllowedToEnter: false, CampusAccessMessageNPs: [{ Message: 'm', MessageNo: '1' }] }, {}],
+      CampusAccess: [
+        { Campus: 'A', AllowedToEnter: true },
+        { AllowedToEnter: false, CampusAccessMessageNPs: [{ Message: 'm', MessageNo: '1' }] },
+        {},
+      ],
     });
   });
 

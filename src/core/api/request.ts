@@ -50,9 +50,7 @@ function queryString(query: RequestDeclaration['query']): string {
   if (!query) return '';
   return Object.entries(query)
     .filter(([, value]) => value !== undefined)
-    .map(([key, value]) =>
-      value === null ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(String(value))}`,
-    )
+    .map(([key, value]) => (value === null ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(String(value))}`))
     .join('&');
 }
 
@@ -67,11 +65,7 @@ export function buildUrl(host: string, declaration: RequestDeclaration): string 
 }
 
 /** Builds the request; a missing configuration value throws here, before anything is sent. */
-export function buildRequest(
-  host: string,
-  declaration: RequestDeclaration,
-  fixedHeaders: Readonly<Record<string, string>> = {},
-): HttpRequest {
+export function buildRequest(host: string, declaration: RequestDeclaration, fixedHeaders: Readonly<Record<string, string>> = {}): HttpRequest {
   return {
     method: declaration.method ?? 'GET',
     url: buildUrl(host, declaration),

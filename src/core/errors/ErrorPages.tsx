@@ -160,9 +160,7 @@ export const ForbiddenPage = () => <HttpErrorPage page="ForbiddenPage" />;
 export const NotFoundPage = () => <HttpErrorPage page="NotFoundPage" />;
 export const MethodNotAllowedPage = () => <HttpErrorPage page="MethodNotAllowedPage" />;
 export const RequestTimeoutPage = ({ retryRoute }: RetryProps) => <HttpErrorPage page="RequestTimeoutPage" retryRoute={retryRoute} />;
-export const InternalServerErrorPage = ({ retryRoute }: RetryProps) => (
-  <HttpErrorPage page="InternalServerErrorPage" retryRoute={retryRoute} />
-);
+export const InternalServerErrorPage = ({ retryRoute }: RetryProps) => <HttpErrorPage page="InternalServerErrorPage" retryRoute={retryRoute} />;
 export const BadGatewayPage = ({ retryRoute }: RetryProps) => <HttpErrorPage page="BadGatewayPage" retryRoute={retryRoute} />;
 
 const styles = StyleSheet.create({

@@ -6,15 +6,7 @@ import { pushNamed } from '../../app/navigation';
 // wait one frame more.
 
 export type ErrorRouteName =
-  | 'bad_request'
-  | 'unauthorized'
-  | 'forbidden'
-  | 'not_found'
-  | 'not_allowed'
-  | 'request_timeout'
-  | 'internal_server'
-  | 'bad_gateway'
-  | 'failed';
+  'bad_request' | 'unauthorized' | 'forbidden' | 'not_found' | 'not_allowed' | 'request_timeout' | 'internal_server' | 'bad_gateway' | 'failed';
 
 export type ErrorRoute = {
   name: ErrorRouteName;

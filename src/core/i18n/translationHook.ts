@@ -17,10 +17,7 @@ export function useTranslation(): { t: TFunction; i18n: typeof i18next; ready: b
   const language = useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
   // A new function on each change, so memoised texts are made again.
   // Before localisation is set up the keys stand for their texts, as react-i18next does.
-  const t = useMemo(
-    () => (i18next.isInitialized ? i18next.getFixedT(language ?? null) : ((key: string) => key)) as TFunction,
-    [language],
-  );
+  const t = useMemo(() => (i18next.isInitialized ? i18next.getFixedT(language ?? null) : (key: string) => key) as TFunction, [language]);
   return { t, i18n: i18next, ready: i18next.isInitialized };
 }
 

@@ -18,7 +18,8 @@ const pictures = {
 export function LoginPicture({ mourning, style }: { mourning: boolean; style?: StyleProp<ImageStyle> }) {
   const { width } = useWindowDimensions();
   return (
-    <Image accessibilityIgnoresInvertColors
+    <Image
+      accessibilityIgnoresInvertColors
       testID={mourning ? 'loginOrvomourning' : 'loginOrvo_image'}
       source={mourning ? pictures.mourning : pictures.normal}
       style={[style, { width, height: width / pictures.aspectRatio }]}

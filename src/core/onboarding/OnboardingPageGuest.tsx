@@ -7,7 +7,5 @@ export function OnboardingPageGuest() {
   // The page's own copy of the mourning flag, read once when it starts.
   const [theme] = useState(readGuestOnboardingTheme);
   const mourning = theme === 1;
-  return (
-    <OnboardingScreen testID="OnboardingPageGuest" mourning={mourning} slides={guestSlides(mourning)} homeRoute="home_page_guest" />
-  );
+  return <OnboardingScreen testID="OnboardingPageGuest" mourning={mourning} slides={guestSlides(mourning)} homeRoute="home_page_guest" />;
 }

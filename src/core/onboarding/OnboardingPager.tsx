@@ -101,10 +101,7 @@ export function OnboardingPager({ slides, homeRoute, dark, mourningIndicator, mo
       <GestureDetector gesture={swipe}>
         <View testID="onboardingPager" style={styles.viewport} onLayout={onLayout}>
           <Animated.View
-            style={[
-              styles.row,
-              { width: pageWidth * slides.length, transform: [{ translateX: Animated.multiply(position, -pageWidth) }] },
-            ]}
+            style={[styles.row, { width: pageWidth * slides.length, transform: [{ translateX: Animated.multiply(position, -pageWidth) }] }]}
           >
             {slides.map((slide, i) => (
               <View

@@ -42,13 +42,7 @@ export function OnboardingSlide(props: OnboardingSlideProps) {
     <View testID="OnboardingSlide" style={[styles.slide, { width: props.width }]}>
       <View style={styles.skipRow}>
         {props.skippable ? (
-          <Pressable
-            testID="skip"
-            accessibilityRole="button"
-            tabIndex={props.current ? 0 : -1}
-            onPress={props.onSkip}
-            style={styles.skip}
-          >
+          <Pressable testID="skip" accessibilityRole="button" tabIndex={props.current ? 0 : -1} onPress={props.onSkip} style={styles.skip}>
             <Text style={[AppTextStyles.regular18, { color: skipColor }]}>{t('skip')}</Text>
           </Pressable>
         ) : (
@@ -56,10 +50,7 @@ export function OnboardingSlide(props: OnboardingSlideProps) {
           <View style={styles.skip} />
         )}
       </View>
-      <View
-        testID="onboardingCard"
-        style={[styles.card, { height: height * 0.8, backgroundColor: card.background, borderColor: card.border }]}
-      >
+      <View testID="onboardingCard" style={[styles.card, { height: height * 0.8, backgroundColor: card.background, borderColor: card.border }]}>
         <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
           <View style={styles.gap10} />
           {props.title !== '' && <Text style={[AppTextStyles.bold24, styles.centred, { color: textColor }]}>{props.title}</Text>}

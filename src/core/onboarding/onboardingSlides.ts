@@ -38,19 +38,54 @@ export type OnboardingSlideData = {
 type SlideRow = { titleKey: string; image: OnboardingImage; mourningImage: OnboardingImage; textKey: string; skippable: boolean };
 
 const guestRows: readonly SlideRow[] = [
-  { titleKey: 'onboarding8title', image: 'assets/images/onboarding8_2x.png', mourningImage: 'assets/images/onboarding8m.png', textKey: 'onboarding8text', skippable: true },
-  { titleKey: '', image: 'assets/images/onboarding5_2x.png', mourningImage: 'assets/images/onboarding5m.png', textKey: 'onboarding5text', skippable: false },
+  {
+    titleKey: 'onboarding8title',
+    image: 'assets/images/onboarding8_2x.png',
+    mourningImage: 'assets/images/onboarding8m.png',
+    textKey: 'onboarding8text',
+    skippable: true,
+  },
+  {
+    titleKey: '',
+    image: 'assets/images/onboarding5_2x.png',
+    mourningImage: 'assets/images/onboarding5m.png',
+    textKey: 'onboarding5text',
+    skippable: false,
+  },
 ];
 
 // The first member slide shares its body text with the first guest slide.
 const memberRows: readonly SlideRow[] = [
-  { titleKey: 'onboarding1title', image: 'assets/images/onboarding1_2x.png', mourningImage: 'assets/images/onboarding1m.png', textKey: 'onboarding8text', skippable: true },
-  { titleKey: 'onboarding2title', image: 'assets/images/onboarding2_2x.png', mourningImage: 'assets/images/onboarding2m.png', textKey: 'onboarding2text', skippable: true },
-  { titleKey: 'onboarding9title', image: 'assets/images/onboarding9.png', mourningImage: 'assets/images/onboarding9.png', textKey: 'onboarding9text', skippable: false },
+  {
+    titleKey: 'onboarding1title',
+    image: 'assets/images/onboarding1_2x.png',
+    mourningImage: 'assets/images/onboarding1m.png',
+    textKey: 'onboarding8text',
+    skippable: true,
+  },
+  {
+    titleKey: 'onboarding2title',
+    image: 'assets/images/onboarding2_2x.png',
+    mourningImage: 'assets/images/onboarding2m.png',
+    textKey: 'onboarding2text',
+    skippable: true,
+  },
+  {
+    titleKey: 'onboarding9title',
+    image: 'assets/images/onboarding9.png',
+    mourningImage: 'assets/images/onboarding9.png',
+    textKey: 'onboarding9text',
+    skippable: false,
+  },
 ];
 
 const slidesOf = (rows: readonly SlideRow[], mourning: boolean): OnboardingSlideData[] =>
-  rows.map((row) => ({ image: mourning ? row.mourningImage : row.image, titleKey: row.titleKey, textKey: row.textKey, skippable: row.skippable }));
+  rows.map((row) => ({
+    image: mourning ? row.mourningImage : row.image,
+    titleKey: row.titleKey,
+    textKey: row.textKey,
+    skippable: row.skippable,
+  }));
 
 export const guestSlides = (mourning: boolean): OnboardingSlideData[] => slidesOf(guestRows, mourning);
 export const memberSlides = (mourning: boolean): OnboardingSlideData[] => slidesOf(memberRows, mourning);

@@ -3,11 +3,7 @@ import { replaceAllWithPage } from '../../app/navigation';
 import { settings } from '../../app/settings';
 import { appStorage } from '../storage/appStorage';
 import { clearTokenClaims, deleteSessionSecrets, setTokenClaims, tokenClaims, writeSessionSecret } from '../storage/secrets';
-import {
-  AuthorizationCancelledError,
-  authorizationClient,
-  type AuthorizationTokenResponse,
-} from './authorizationClient';
+import { AuthorizationCancelledError, authorizationClient, type AuthorizationTokenResponse } from './authorizationClient';
 import { releaseBrowserWindow, reserveBrowserWindow, SIGN_IN_WINDOW } from './browserWindow';
 import { identityServiceConfiguration, oauthRedirectUri } from './identityService';
 import { isJsonObject, type JsonObject } from '../records';

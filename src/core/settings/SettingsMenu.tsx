@@ -66,30 +66,14 @@ function SettingsMenuCopy({ readHomeRoute }: { readHomeRoute: () => HomeRoute })
 
   return (
     <View ref={button} collapsable={false}>
-      <Pressable
-        testID="showMenu"
-        accessibilityRole="button"
-        accessibilityLabel={t('showMenu')}
-        onPress={openMenu}
-        style={styles.button}
-      >
+      <Pressable testID="showMenu" accessibilityRole="button" accessibilityLabel={t('showMenu')} onPress={openMenu} style={styles.button}>
         <Icon name="more-vert" size={24} color={look.appBar.iconColor} />
       </Pressable>
       {/* react-native-web passes aria-* on to the DOM; accessibilityState it drops. */}
       <Modal transparent visible={open} animationType="none" onRequestClose={close} aria-label={t('systemPref')}>
         {/* Closes on a tap outside; Escape closes it for the keyboard, so it takes no focus. */}
-        <Pressable
-          testID="settingsMenuBackdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessible={false}
-          tabIndex={-1}
-          aria-hidden
-        />
-        <View
-          testID="SettingsMenu"
-          style={[styles.menu, { top: anchor.top, right: anchor.right, backgroundColor: look.cardColor }]}
-        >
+        <Pressable testID="settingsMenuBackdrop" style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} aria-hidden />
+        <View testID="SettingsMenu" style={[styles.menu, { top: anchor.top, right: anchor.right, backgroundColor: look.cardColor }]}>
           <View style={styles.entry}>
             <Text testID="systemPref" style={[AppTextStyles.bold15, { color: textColor }]}>
               {t('systemPref')}
@@ -126,7 +110,12 @@ function SettingsMenuCopy({ readHomeRoute }: { readHomeRoute: () => HomeRoute })
               <Icon name="arrow-drop-down" size={24} color={textColor} />
             </Pressable>
             {listOpen && (
-              <View testID="languageList" role="menu" aria-label={t('language')} style={[styles.list, { backgroundColor: look.cardColor, borderColor: look.divider.color }]}>
+              <View
+                testID="languageList"
+                role="menu"
+                aria-label={t('language')}
+                style={[styles.list, { backgroundColor: look.cardColor, borderColor: look.divider.color }]}
+              >
                 {languageMembers.map((member) => (
                   <Pressable
                     key={member}

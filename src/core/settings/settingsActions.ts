@@ -16,7 +16,9 @@ export const memberHomeRoute = (): HomeRoute => routeForStoredEmail(appStorage.r
 export const guestHomeRoute = (): HomeRoute => 'home_page_guest';
 
 export function switchDarkMode(on: boolean): void {
-  ThemeStore().getState().add(on ? 'DarkModeEnabled' : 'DarkModeDisabled');
+  ThemeStore()
+    .getState()
+    .add(on ? 'DarkModeEnabled' : 'DarkModeDisabled');
 }
 
 /**
@@ -29,6 +31,8 @@ export function chooseLanguage(member: Languages, homeRoute: HomeRoute): void {
   if (currentLanguage() !== language) {
     setAppLanguage(language).catch(() => undefined);
   }
-  LocaleStore().getState().add(language === 'en' ? 'EnglishSelected' : 'TurkishSelected');
+  LocaleStore()
+    .getState()
+    .add(language === 'en' ? 'EnglishSelected' : 'TurkishSelected');
   replaceAllNamed(homeRoute);
 }

@@ -24,12 +24,7 @@ function AppBarButton(props: { testID: string; icon: string; color: string; mirr
       onPress={props.onPress}
       style={styles.button}
     >
-      <Icon
-        name={props.icon}
-        size={24}
-        color={props.color}
-        style={props.mirrored && I18nManager.isRTL ? styles.mirrored : undefined}
-      />
+      <Icon name={props.icon} size={24} color={props.color} style={props.mirrored && I18nManager.isRTL ? styles.mirrored : undefined} />
     </Pressable>
   );
 }

@@ -7,7 +7,15 @@ import type { GlyphSvgProps } from './GlyphSvg';
 export function GlyphSvg({ path, size, color, testID }: GlyphSvgProps) {
   return createElement(
     'svg',
-    { 'data-testid': testID, width: size, height: size, viewBox: '0 0 24 24', 'aria-hidden': true, focusable: false, style: { display: 'block', flexShrink: 0 } },
+    {
+      'data-testid': testID,
+      width: size,
+      height: size,
+      viewBox: '0 0 24 24',
+      'aria-hidden': true,
+      focusable: false,
+      style: { display: 'block', flexShrink: 0 },
+    },
     createElement('path', { d: path, fill: color }),
   );
 }

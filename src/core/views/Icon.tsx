@@ -1,27 +1,11 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
+import { AntDesign, Entypo, Feather, FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 
 // The app's one way to draw a font icon, so the icon set can be loaded in one place.
 
 export type IconFamily =
-  | 'MaterialIcons'
-  | 'MaterialCommunityIcons'
-  | 'Ionicons'
-  | 'FontAwesome'
-  | 'FontAwesome5'
-  | 'Feather'
-  | 'AntDesign'
-  | 'Entypo';
+  'MaterialIcons' | 'MaterialCommunityIcons' | 'Ionicons' | 'FontAwesome' | 'FontAwesome5' | 'Feather' | 'AntDesign' | 'Entypo';
 
 export type IconProps = {
   family?: IconFamily;

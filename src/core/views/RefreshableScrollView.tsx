@@ -18,10 +18,7 @@ export function RefreshableScrollView({ onRefresh, mourning, children, ...rest }
   const [refreshing, refresh] = useRefreshing(onRefresh);
   const colour = (mourning ?? stored) ? indicatorColorMourning : indicatorColor;
   return (
-    <ScrollView
-      {...rest}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colour]} tintColor={colour} />}
-    >
+    <ScrollView {...rest} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colour]} tintColor={colour} />}>
       {children}
     </ScrollView>
   );

@@ -19,8 +19,28 @@ export type ServerHtmlProps = { html: string; contentWidth: number; textColor?: 
 
 /** Elements dropped with everything inside: frames, plugins, forms, document metadata, foreign markup. */
 const droppedTags: ReadonlySet<string> = new Set([
-  'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'select', 'option',
-  'optgroup', 'textarea', 'fieldset', 'label', 'output', 'datalist', 'link', 'meta', 'base', 'svg', 'math',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'fieldset',
+  'label',
+  'output',
+  'datalist',
+  'link',
+  'meta',
+  'base',
+  'svg',
+  'math',
 ]);
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url.replace(/[\u0000-\u0020\u007f]/g, ''))?.[1]?.toLowerCase();

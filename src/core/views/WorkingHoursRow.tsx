@@ -40,9 +40,7 @@ function WorkingHoursRow({ theme, record, index }: { theme: number; record: Work
       <View style={styles.hours}>
         <Text style={[AppTextStyles.bold15, { color }]}>{closed ? '' : `${record.openingHour} - `}</Text>
         <Text style={[AppTextStyles.bold15, { color }]}>{isBlank(record.closingHour) ? '' : record.closingHour}</Text>
-        <Text style={[styles.closed, { color: theme === 1 ? colors.mourningGrey : colors.red }]}>
-          {closed ? t('closed') : ''}
-        </Text>
+        <Text style={[styles.closed, { color: theme === 1 ? colors.mourningGrey : colors.red }]}>{closed ? t('closed') : ''}</Text>
       </View>
     </View>
   );

@@ -64,6 +64,11 @@ describe('sortRoutesByListOrder', () => {
     const routes: TransportationRoute[] = [{ id: 1, listOrder: 3 }, { id: 2 }, { id: 3, listOrder: 1 }, { id: 4, listOrder: 25000 }];
     const sorted = sortRoutesByListOrder(routes);
     expect(sorted).toBe(routes);
-    expect(routes.map((r) => [r.id, r.listOrder])).toEqual([[3, 1], [1, 3], [2, 20000], [4, 25000]]);
+    expect(routes.map((r) => [r.id, r.listOrder])).toEqual([
+      [3, 1],
+      [1, 3],
+      [2, 20000],
+      [4, 25000],
+    ]);
   });
 });

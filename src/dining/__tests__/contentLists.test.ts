@@ -91,7 +91,9 @@ describe.each(lists)('$name', ({ path, load }) => {
   });
 
   it('without a content token it fails with the configuration error itself, before any request', async () => {
-    await loadAppConfig(async () => JSON.stringify({ apiHost: server().host, diningEndPoint: 'a', facilityEndPoint: 'b', transportationEndPoint: 'c' }));
+    await loadAppConfig(async () =>
+      JSON.stringify({ apiHost: server().host, diningEndPoint: 'a', facilityEndPoint: 'b', transportationEndPoint: 'c' }),
+    );
     const failure = await load().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TypeError);
     expect(failure).not.toBeInstanceOf(ServiceException);
@@ -112,8 +114,16 @@ describe('dining records', () => {
     ['true in an hours status becomes "true"', { workingHours: [{ status: true }] }, { workingHours: [{ status: 'true' }] }],
     ['workingHours absent stays absent', {}, {}],
     ['workingHours [] is an empty list', { workingHours: [] }, { workingHours: [] }],
-    ['an icon keeps an object in formats as text', { icon: { formats: { thumbnail: { url: 'x' } } } }, { icon: { formats: '{"thumbnail":{"url":"x"}}' } }],
-    ['a cover with only small has no medium or thumbnail', { coverPhoto: { formats: { small: { url: 's' } } } }, { coverPhoto: { formats: { small: { url: 's' } } } }],
+    [
+      'an icon keeps an object in formats as text',
+      { icon: { formats: { thumbnail: { url: 'x' } } } },
+      { icon: { formats: '{"thumbnail":{"url":"x"}}' } },
+    ],
+    [
+      'a cover with only small has no medium or thumbnail',
+      { coverPhoto: { formats: { small: { url: 's' } } } },
+      { coverPhoto: { formats: { small: { url: 's' } } } },
+    ],
     ['an integer size is the same real number', { coverPhoto: { size: 20 } }, { coverPhoto: { size: 20 } }],
     ['categories read Name with a capital N', { category: [{ id: 1, Name: 'Kafe', name: 'x' }] }, { category: [{ id: 1, Name: 'Kafe' }] }],
   ])('%s', (_case, place, expected) => {
@@ -126,17 +136,35 @@ describe('dining records', () => {
 
   it('writes its keys in reading order, nested records only when present', () => {
     expect(Object.keys(DiningPlace.toJson({ id: 1, location: { name: 'x' } }))).toEqual([
-      'id', 'name', 'description', 'published_at', 'created_at', 'updated_at', 'listOrder', 'locale', 'location',
-      'locationDescription', 'phoneNumber', 'linkTitle',
+      'id',
+      'name',
+      'description',
+      'published_at',
+      'created_at',
+      'updated_at',
+      'listOrder',
+      'locale',
+      'location',
+      'locationDescription',
+      'phoneNumber',
+      'linkTitle',
     ]);
   });
 });
 
 describe('facility records', () => {
   it.each<[string, Record<string, unknown>, Partial<Facility>]>([
-    ['a cover keeps small and thumbnail, drops medium', { coverPhoto: { formats: { small: { url: 's' }, medium: { url: 'm' }, thumbnail: { url: 't' } } } }, { coverPhoto: { formats: { small: { url: 's' }, thumbnail: { url: 't' } } } }],
+    [
+      'a cover keeps small and thumbnail, drops medium',
+      { coverPhoto: { formats: { small: { url: 's' }, medium: { url: 'm' }, thumbnail: { url: 't' } } } },
+      { coverPhoto: { formats: { small: { url: 's' }, thumbnail: { url: 't' } } } },
+    ],
     ['the campus under the dining key is not read', { location: { name: 'West Campus' } }, {}],
-    ['a link reads its own linkTitle', { outgoingLinks: [{ linkURL: 'u', linkTitle: 'T', linkName: 'N' }] }, { outgoingLinks: [{ linkURL: 'u', linkTitle: 'T', linkName: 'N' }] }],
+    [
+      'a link reads its own linkTitle',
+      { outgoingLinks: [{ linkURL: 'u', linkTitle: 'T', linkName: 'N' }] },
+      { outgoingLinks: [{ linkURL: 'u', linkTitle: 'T', linkName: 'N' }] },
+    ],
   ])('%s', (_case, facility, expected) => {
     expect(Facility.fromJson(facility)).toEqual(expected);
   });

@@ -35,7 +35,11 @@ beforeEach(async () => {
   (openExternalUrl as jest.Mock).mockResolvedValue(undefined);
 });
 
-const at = (campus: string, name: string, listOrder?: number): DiningPlace => ({ name, location: { name: campus }, ...(listOrder !== undefined && { listOrder }) });
+const at = (campus: string, name: string, listOrder?: number): DiningPlace => ({
+  name,
+  location: { name: campus },
+  ...(listOrder !== undefined && { listOrder }),
+});
 
 async function openDiningPage() {
   await renderApp();
@@ -45,12 +49,24 @@ async function openDiningPage() {
 }
 
 const page = () => screen.getByTestId('DiningPage');
-const headings = () => within(page()).queryAllByRole('header').map((h) => h.props.children);
-const rowNames = () => within(page()).queryAllByTestId(/^diningPlace\./).map((row) => row.props.accessibilityLabel);
+const headings = () =>
+  within(page())
+    .queryAllByRole('header')
+    .map((h) => h.props.children);
+const rowNames = () =>
+  within(page())
+    .queryAllByTestId(/^diningPlace\./)
+    .map((row) => row.props.accessibilityLabel);
 
 describe('the dining page', () => {
   it('shows only the campuses that have places, each under its heading, by list order', async () => {
-    load.mockResolvedValue([at('West Campus', 'W1', 2), at('Veldane Kampüsü', 'V2'), at('Batı Kampüsü', 'W0', 1), at('Veldane Campus', 'V1', 5), at('Elsewhere', 'X')]);
+    load.mockResolvedValue([
+      at('West Campus', 'W1', 2),
+      at('Veldane Kampüsü', 'V2'),
+      at('Batı Kampüsü', 'W0', 1),
+      at('Veldane Campus', 'V1', 5),
+      at('Elsewhere', 'X'),
+    ]);
     await openDiningPage();
     expect(headings()).toEqual(['Veldane Campus', 'West Campus']);
     expect(rowNames()).toEqual(['V1', 'V2', 'W0', 'W1']);

@@ -29,13 +29,7 @@ const answer = (items: EventItem[], totalCount: number | undefined = items.lengt
 });
 const categoryList: EventCategoriesResponse = {
   isSuccessful: true,
-  result: [
-    { id: 'c1', name: 'Konser' },
-    { id: 'c2', name: 'Seminer' },
-    { id: 'c3', name: 'Konser' },
-    { id: 'c4' },
-    { name: 'Adsız' },
-  ],
+  result: [{ id: 'c1', name: 'Konser' }, { id: 'c2', name: 'Seminer' }, { id: 'c3', name: 'Konser' }, { id: 'c4' }, { name: 'Adsız' }],
 };
 
 beforeAll(() => initLocalization());

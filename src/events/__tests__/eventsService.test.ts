@@ -38,7 +38,10 @@ beforeEach(async () => {
 });
 afterEach(() => setAppLanguage('en'));
 
-const queryAt = (path: string) => server().receivedAt(path).map((r) => r.url.slice(path.length + 1));
+const queryAt = (path: string) =>
+  server()
+    .receivedAt(path)
+    .map((r) => r.url.slice(path.length + 1));
 
 describe('the events query, as the server receives it', () => {
   it('200 events of all categories: at most 100, and an empty "category"', async () => {
@@ -67,7 +70,11 @@ describe('the events query, as the server receives it', () => {
 
   it('the categories: no query', async () => {
     expect(await fetchEventCategories()).toEqual({ result: [{ id: 'c1', name: 'Konferans', numberOfEvents: 2 }], isSuccessful: true });
-    expect(server().receivedAt(CATEGORIES).map((r) => r.url)).toEqual([CATEGORIES]);
+    expect(
+      server()
+        .receivedAt(CATEGORIES)
+        .map((r) => r.url),
+    ).toEqual([CATEGORIES]);
   });
 
   it.each([
@@ -89,7 +96,11 @@ describe('what the events feed gives the pages', () => {
     server().route(TOKEN, () => json({ access_token: 'fresh', expires_in: 300, token_type: 'Bearer' }));
     expect(await fetchHomeEvents('2026-01-01', '2026-12-31')).toEqual({ result: page.result, isSuccessful: true });
     expect(server().receivedAt(TOKEN)).toHaveLength(1);
-    expect(server().receivedAt(EVENTS).map((r) => r.headers.authorization)).toEqual(['Bearer valid', 'Bearer fresh']);
+    expect(
+      server()
+        .receivedAt(EVENTS)
+        .map((r) => r.headers.authorization),
+    ).toEqual(['Bearer valid', 'Bearer fresh']);
     expect(await readApiToken()).toBe('fresh');
   });
 

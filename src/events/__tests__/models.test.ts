@@ -37,7 +37,11 @@ describe('reading the events feed', () => {
     ['a text where a text belongs, anything else absent', { eventName: 2024, location: 'B Blok', speakerInfo: null }, { location: 'B Blok' }],
     ['"true" as isOnline', { isOnline: 'true' }, {}],
     ['an array as the category details', { eventCategoryDetails: [{ id: 'c1' }] }, {}],
-    ['details whose displayText is no text', { visibilityTypeDetails: { id: 'v1', name: 1, displayText: 2 } }, { visibilityTypeDetails: { id: 'v1', name: 1 } }],
+    [
+      'details whose displayText is no text',
+      { visibilityTypeDetails: { id: 'v1', name: 1, displayText: 2 } },
+      { visibilityTypeDetails: { id: 'v1', name: 1 } },
+    ],
     ['a text as a list', { publishedWebsites: 'lumora.edu.tr' }, {}],
   ])('an event with %s', (_case, json, expected) => {
     expect(EventItem.fromJson(json)).toEqual(expected);
@@ -69,11 +73,34 @@ describe('writing the events feed', () => {
   it('writes an event in its 31 keys, absent plain fields as null, lists and records only when present', () => {
     const json = EventItem.toJson(EventItem.fromJson(event));
     expect(Object.keys(json)).toEqual([
-      'id', 'previousEventGuid', 'nextEventGuid', 'attachedFiles', 'numberOfPeopleInterested', 'isOnline',
-      'category', 'eventName', 'speakerInfo', 'location', 'contactInfo', 'startDate', 'endDate',
-      'previousEventShortIntro', 'nextEventShortIntro', 'previousEventImage', 'nextEventImage', 'previousEventName',
-      'nextEventName', 'lumoraUrl', 'longDescription', 'shortDescription', 'photoUrl', 'price', 'priceUrl', 'url',
-      'tags', 'eventCategoryDetails',
+      'id',
+      'previousEventGuid',
+      'nextEventGuid',
+      'attachedFiles',
+      'numberOfPeopleInterested',
+      'isOnline',
+      'category',
+      'eventName',
+      'speakerInfo',
+      'location',
+      'contactInfo',
+      'startDate',
+      'endDate',
+      'previousEventShortIntro',
+      'nextEventShortIntro',
+      'previousEventImage',
+      'nextEventImage',
+      'previousEventName',
+      'nextEventName',
+      'lumoraUrl',
+      'longDescription',
+      'shortDescription',
+      'photoUrl',
+      'price',
+      'priceUrl',
+      'url',
+      'tags',
+      'eventCategoryDetails',
     ]);
     expect(json.price).toBeNull();
     expect(json.eventCategoryDetails).toEqual({ id: 'c1', name: { tr: 'Konferans' }, displayText: 'Konferans', numberOfEvents: null });
@@ -85,7 +112,14 @@ describe('writing the events feed', () => {
     const json = EventsResponse.toJson(response);
     expect(Object.keys(json)).toEqual(['result', 'error', 'isSuccessful']);
     expect(Object.keys(json.result as object)).toEqual([
-      'indexFrom', 'pageIndex', 'pageSize', 'totalCount', 'totalPages', 'items', 'hasPreviousPage', 'hasNextPage',
+      'indexFrom',
+      'pageIndex',
+      'pageSize',
+      'totalCount',
+      'totalPages',
+      'items',
+      'hasPreviousPage',
+      'hasNextPage',
     ]);
     expect(Object.keys(EventCategoriesResponse.toJson({}))).toEqual(['error', 'isSuccessful']);
   });

@@ -44,7 +44,11 @@ describe('the facilities page', () => {
   it('lists C, A, B of the second campus in the order they were sent', async () => {
     load.mockResolvedValue([at('Veldane Campus', 'C'), at('Veldane Kampüsü', 'A'), at('Veldane Campus', 'B')]);
     await openFacilitiesPage();
-    expect(within(page()).getAllByRole('header').map((h) => h.props.children)).toEqual(['Veldane Campus']);
+    expect(
+      within(page())
+        .getAllByRole('header')
+        .map((h) => h.props.children),
+    ).toEqual(['Veldane Campus']);
     expect(rows().map((r) => r.props.accessibilityLabel)).toEqual(['C', 'A', 'B']);
   });
 
@@ -53,7 +57,8 @@ describe('the facilities page', () => {
     await openFacilitiesPage();
     const [plain, filled] = rows();
     for (const row of [plain, filled]) expect(within(row).UNSAFE_getByProps({ placeholder: facilityIcon }).props.uri).toBeUndefined();
-    const boxStyle = (row: typeof plain) => StyleSheet.flatten(within(row).UNSAFE_getByProps({ placeholder: facilityIcon }).parent?.parent?.props.style);
+    const boxStyle = (row: typeof plain) =>
+      StyleSheet.flatten(within(row).UNSAFE_getByProps({ placeholder: facilityIcon }).parent?.parent?.props.style);
     expect(boxStyle(plain).backgroundColor).toBeUndefined();
     expect(boxStyle(filled).backgroundColor).toBe(colors.purple);
   });
@@ -96,7 +101,11 @@ describe('the facility detail page', () => {
   });
 
   it('the link row shows the facility’s own link title, not the link’s', async () => {
-    render(<FacilityDetailPage facility={{ linkTitle: 'Book a court', outgoingLinks: [{ linkURL: 'https://x.test', linkTitle: 'own', linkName: 'name' }] }} />);
+    render(
+      <FacilityDetailPage
+        facility={{ linkTitle: 'Book a court', outgoingLinks: [{ linkURL: 'https://x.test', linkTitle: 'own', linkName: 'name' }] }}
+      />,
+    );
     await settle();
     expect(screen.getByTestId('linktitle')).toHaveTextContent('Book a court');
   });

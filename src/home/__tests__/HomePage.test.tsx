@@ -24,13 +24,21 @@ jest.mock('../../app/pages', () => {
   return { lazyPage, ...harness.harnessPages(jest.requireActual('../HomePage'), jest.requireActual('../HomePageGuest')) };
 });
 // The tabs of other features draw plain stand-ins here: this suite is about switching.
-jest.mock('../../id_card/QrIdPage', () => ({ QrIdPage: () => require('react').createElement(require('react-native').View, { testID: 'QrIdPage' }) }));
+jest.mock('../../id_card/QrIdPage', () => ({
+  QrIdPage: () => require('react').createElement(require('react-native').View, { testID: 'QrIdPage' }),
+}));
 jest.mock('../../service_center/ServiceCenterPage', () => ({
   ServiceCenterPage: () => require('react').createElement(require('react-native').View, { testID: 'ServiceCenterPage' }),
 }));
-jest.mock('../../platform/connectivity', () => ({ getConnectivity: jest.fn(async () => 'wifi'), watchConnectivity: jest.fn(() => () => undefined) }));
+jest.mock('../../platform/connectivity', () => ({
+  getConnectivity: jest.fn(async () => 'wifi'),
+  watchConnectivity: jest.fn(() => () => undefined),
+}));
 // The tabs' own loads are not what these tests are about.
-jest.mock('../mobileConfig', () => ({ ...jest.requireActual('../mobileConfig'), fetchMobileConfig: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../mobileConfig', () => ({
+  ...jest.requireActual('../mobileConfig'),
+  fetchMobileConfig: jest.fn(() => new Promise(() => undefined)),
+}));
 jest.mock('../../core/profile/profileService', () => ({
   ...jest.requireActual('../../core/profile/profileService'),
   loadUserProfile: jest.fn(() => new Promise(() => undefined)),
@@ -59,7 +67,13 @@ async function openGuestHome() {
 beforeAll(async () => {
   await initLocalization();
   await loadAppConfig(async () =>
-    JSON.stringify({ apiHost: 'cms.lumora.test', mourningEndPoint: 'mourning', strapiToken: 't', profileEndPoint: 'profile', profileToken: 'p' }),
+    JSON.stringify({
+      apiHost: 'cms.lumora.test',
+      mourningEndPoint: 'mourning',
+      strapiToken: 't',
+      profileEndPoint: 'profile',
+      profileToken: 'p',
+    }),
   );
 });
 beforeEach(async () => {
@@ -105,7 +119,11 @@ describe('tab changes on the member page', () => {
   it('show only the selected tab, record a screen view each and reload the mourning setting', async () => {
     await openMemberHome();
     const reloads = getMourningMode().mock.calls.length;
-    for (const [tab, page] of [['profile', 'QrIdPage'], ['serviceCenter', 'ServiceCenterPage'], ['emergencyCall', 'EmergencyPage']]) {
+    for (const [tab, page] of [
+      ['profile', 'QrIdPage'],
+      ['serviceCenter', 'ServiceCenterPage'],
+      ['emergencyCall', 'EmergencyPage'],
+    ]) {
       fireEvent.press(screen.getByTestId(tab));
       await settle();
       expect(screen.getByTestId(page)).toBeTruthy();

@@ -10,12 +10,23 @@ import { HomeTab } from '../HomeTab';
 import { calls } from './loadControl';
 
 // Every load of the tabs, counted, each answering when the test says so.
-jest.mock('../mobileConfig', () => ({ ...jest.requireActual('../mobileConfig'), fetchMobileConfig: require('./loadControl').loader('mobileConfig') }));
-jest.mock('../../weather/weatherRepository', () => ({ fetchCurrentWeather: require('./loadControl').loader('weather'), fetchCurrentWeatherSignedIn: require('./loadControl').loader('weather') }));
+jest.mock('../mobileConfig', () => ({
+  ...jest.requireActual('../mobileConfig'),
+  fetchMobileConfig: require('./loadControl').loader('mobileConfig'),
+}));
+jest.mock('../../weather/weatherRepository', () => ({
+  fetchCurrentWeather: require('./loadControl').loader('weather'),
+  fetchCurrentWeatherSignedIn: require('./loadControl').loader('weather'),
+}));
 jest.mock('../../news/newsRepository', () => ({ fetchHomeNews: require('./loadControl').loader('news') }));
 jest.mock('../../events/eventsRepository', () => ({ fetchHomeEvents: require('./loadControl').loader('events') }));
-jest.mock('../../service_center/serviceCenterRepository', () => ({ fetchServiceGroupsForHome: require('./loadControl').loader('serviceGroups') }));
-jest.mock('../../core/profile/profileService', () => ({ ...jest.requireActual('../../core/profile/profileService'), loadUserProfile: require('./loadControl').loader('profile') }));
+jest.mock('../../service_center/serviceCenterRepository', () => ({
+  fetchServiceGroupsForHome: require('./loadControl').loader('serviceGroups'),
+}));
+jest.mock('../../core/profile/profileService', () => ({
+  ...jest.requireActual('../../core/profile/profileService'),
+  loadUserProfile: require('./loadControl').loader('profile'),
+}));
 // The refresh as the web's refresh button gives it.
 jest.mock('../../core/views/RefreshableScrollView', () => {
   const { createElement } = require('react');
@@ -26,9 +37,12 @@ jest.mock('../../core/views/RefreshableScrollView', () => {
   };
 });
 jest.mock('../../course_evaluation/openCourseEvaluation', () => ({ openCourseEvaluation: jest.fn() }));
-jest.mock('../../news/HomeNewsCarousel', () => ({ HomeNewsCarousel: () => require('react').createElement(require('react-native').View, { testID: 'newsCarousel' }) }));
+jest.mock('../../news/HomeNewsCarousel', () => ({
+  HomeNewsCarousel: () => require('react').createElement(require('react-native').View, { testID: 'newsCarousel' }),
+}));
 jest.mock('../../weather/WeatherChip', () => ({
-  buildWeatherChip: (_s: unknown, item: unknown) => (item ? require('react').createElement(require('react-native').View, { testID: 'chip' }) : null),
+  buildWeatherChip: (_s: unknown, item: unknown) =>
+    item ? require('react').createElement(require('react-native').View, { testID: 'chip' }) : null,
 }));
 const { openCourseEvaluation } = jest.requireMock<{ openCourseEvaluation: jest.Mock }>('../../course_evaluation/openCourseEvaluation');
 

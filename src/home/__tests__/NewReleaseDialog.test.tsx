@@ -74,7 +74,8 @@ describe('the new-release popup', () => {
   it('shows its texts', async () => {
     await setAppLanguage('tr');
     await showHomeWithPopup();
-    for (const text of ['Yeni Sürüm', 'Lumora Mobile yenilendi!', 'Ana Sayfa', 'Keşfet']) expect(screen.getByText(new RegExp(text))).toBeTruthy();
+    for (const text of ['Yeni Sürüm', 'Lumora Mobile yenilendi!', 'Ana Sayfa', 'Keşfet'])
+      expect(screen.getByText(new RegExp(text))).toBeTruthy();
   });
 
   it.each([

@@ -127,14 +127,15 @@ describe('the member menu header', () => {
 });
 
 describe("the member menu's service-center group", () => {
-  it('lists the first group\'s entries that are not links; one with children opens its sub-services', async () => {
+  it("lists the first group's entries that are not links; one with children opens its sub-services", async () => {
     await showMemberDrawer();
     await press('serviceCenter');
     expect(screen.queryByTestId('Portal')).toBeNull();
-    expect(within(screen.getByTestId('drawerGroup1')).getAllByRole('link').map((r) => r.props.testID)).toEqual([
-      'Akademik Hizmetler',
-      'Kampüs Kartı',
-    ]);
+    expect(
+      within(screen.getByTestId('drawerGroup1'))
+        .getAllByRole('link')
+        .map((r) => r.props.testID),
+    ).toEqual(['Akademik Hizmetler', 'Kampüs Kartı']);
 
     await press('Akademik Hizmetler');
     expect(stack()).toEqual(['/HomePage', '/SubServicesPage']);
@@ -194,10 +195,13 @@ describe('the accordion', () => {
 });
 
 describe('links', () => {
-  it("guest group 2 has exactly the service desk and the work-safety site, no near-miss entry", async () => {
+  it('guest group 2 has exactly the service desk and the work-safety site, no near-miss entry', async () => {
     await showGuestDrawer();
     await press('category2title');
-    expect(screen.getAllByRole('link').map((r) => within(r).getByText(/^• /).props.children.join(''))).toEqual(['• Service Desk', '• Work Safety Reporting']);
+    expect(screen.getAllByRole('link').map((r) => within(r).getByText(/^• /).props.children.join(''))).toEqual([
+      '• Service Desk',
+      '• Work Safety Reporting',
+    ]);
     expect(screen.queryByTestId('category2subtitle1')).toBeNull();
   });
 
@@ -317,7 +321,11 @@ describe('footer', () => {
     ['mourning with dark', 1, true, 'drawerLogo-orvo_icon_mourning'],
   ])('shows the %s logo', async (_look, theme, dark, logo) => {
     appStorage.write('theme', theme);
-    act(() => ThemeStore().getState().add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'));
+    act(() =>
+      ThemeStore()
+        .getState()
+        .add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'),
+    );
     await showMemberDrawer();
     expect(screen.getByTestId(logo)).toBeTruthy();
   });

@@ -16,7 +16,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await appStorage.init();
   await i18next.changeLanguage('en');
-  await loadAppConfig(async () => JSON.stringify({ apiHost: server().host, mobileConfigEndPoint: 'cms/mobile-config', strapiToken: 'content-token' }));
+  await loadAppConfig(async () =>
+    JSON.stringify({ apiHost: server().host, mobileConfigEndPoint: 'cms/mobile-config', strapiToken: 'content-token' }),
+  );
 });
 
 describe('the request', () => {
@@ -77,7 +79,11 @@ describe('MobileConfig', () => {
   });
 
   it('a Turkish body arrives intact', async () => {
-    server().route(CONFIG, () => ({ status: 200, body: Buffer.from(JSON.stringify({ homeBannerUrl: 'lumora.edu.tr/şenlik' }), 'utf8'), contentType: 'application/json' }));
+    server().route(CONFIG, () => ({
+      status: 200,
+      body: Buffer.from(JSON.stringify({ homeBannerUrl: 'lumora.edu.tr/şenlik' }), 'utf8'),
+      contentType: 'application/json',
+    }));
     expect((await fetchMobileConfig()).homeBannerUrl).toBe('lumora.edu.tr/şenlik');
   });
 

@@ -90,7 +90,7 @@ describe('the QR card', () => {
     }
   });
 
-  it('the first press\'s timer leaves the dialog of a second press open', async () => {
+  it("the first press's timer leaves the dialog of a second press open", async () => {
     await openTab();
     jest.useFakeTimers();
     try {
@@ -143,7 +143,11 @@ describe('the QR card', () => {
 
 describe('the ID card', () => {
   it.each<[string, UserProfile, Record<string, string | null>]>([
-    ['Title "" gives the programme; no Department gives the plan', ayse, { name: 'Ayşe Yılmaz', title: 'Mühendislik Lisans', unit: 'Bilgisayar Mühendisliği', number: '00123456' }],
+    [
+      'Title "" gives the programme; no Department gives the plan',
+      ayse,
+      { name: 'Ayşe Yılmaz', title: 'Mühendislik Lisans', unit: 'Bilgisayar Mühendisliği', number: '00123456' },
+    ],
     ['no FirstName gives the last name alone', { ...ayse, FirstName: undefined }, { name: 'Yılmaz' }],
     ['a title and department of their own', { ...ayse, Title: 'Uzman', Department: 'Bilgi İşlem' }, { title: 'Uzman', unit: 'Bilgi İşlem' }],
     ['no number and no phone leave their lines out', { ...ayse, Emplid: undefined, PhoneNumber: '' }, { number: null, phone: null }],

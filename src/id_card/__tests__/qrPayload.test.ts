@@ -62,9 +62,7 @@ describe('the encoded user id', () => {
   });
 
   it('writes the path of the registration', () => {
-    expect(buildQrPayload('ayse@x', '12', '2026-03-05T10:03:30').text).toBe(
-      'uuid/12/orvonetid/QVlTRQ==/validity/2026-03-05T10:03:30/appid/5',
-    );
+    expect(buildQrPayload('ayse@x', '12', '2026-03-05T10:03:30').text).toBe('uuid/12/orvonetid/QVlTRQ==/validity/2026-03-05T10:03:30/appid/5');
   });
 });
 

@@ -12,9 +12,7 @@ const b64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 beforeEach(async () => {
-  await loadAppConfig(async () =>
-    JSON.stringify({ apiHost: server().host, nearMissEndPoint: 'safety/near-miss', nearMissToken: 'c2FmZXR5' }),
-  );
+  await loadAppConfig(async () => JSON.stringify({ apiHost: server().host, nearMissEndPoint: 'safety/near-miss', nearMissToken: 'c2FmZXR5' }));
 });
 
 const report: NearMissReport = {
@@ -56,7 +54,14 @@ describe('ImageName', () => {
   it('is fixed when the report is made', () => {
     const made = newNearMissReport(new Date(Date.UTC(2026, 11, 31, 23, 59, 59, 999)));
     expect(made.ImageName).toBe('NearMiss_2026-12-31 23:59:59.999Z.png');
-    expect({ ...made, ImageName: '' }).toEqual({ EventTypeEN: '', Message: '', ImageName: '', Base64EncodedImage: '', LocationEN: '', Email: '' });
+    expect({ ...made, ImageName: '' }).toEqual({
+      EventTypeEN: '',
+      Message: '',
+      ImageName: '',
+      Base64EncodedImage: '',
+      LocationEN: '',
+      Email: '',
+    });
   });
 });
 

@@ -34,12 +34,19 @@ const abc: NewsCategoriesResponse = {
   result: [category('idA', 'A', '5'), category('idB', 'B', '0'), category('idC', 'C', '2')],
 };
 const items = (n: number, extra: Partial<NewsItem> = {}): NewsItem[] =>
-  Array.from({ length: n }, (_, i) => ({ title: `Haber ${i + 1}`, categories: ['C', 'Bilinmeyen'], createDate: '2024-05-01T10:00:00', ...extra }));
+  Array.from({ length: n }, (_, i) => ({
+    title: `Haber ${i + 1}`,
+    categories: ['C', 'Bilinmeyen'],
+    createDate: '2024-05-01T10:00:00',
+    ...extra,
+  }));
 /** The stand-in's way: as many items as asked for, up to the count. */
-const serving = (totalCount: number | undefined, available = totalCount ?? 10) => async (pageSize: number): Promise<NewsResponse> => ({
-  isSuccessful: true,
-  result: { ...(totalCount !== undefined && { totalCount }), items: items(Math.min(pageSize, available)) },
-});
+const serving =
+  (totalCount: number | undefined, available = totalCount ?? 10) =>
+  async (pageSize: number): Promise<NewsResponse> => ({
+    isSuccessful: true,
+    result: { ...(totalCount !== undefined && { totalCount }), items: items(Math.min(pageSize, available)) },
+  });
 
 beforeAll(() => initLocalization());
 beforeEach(async () => {
@@ -60,7 +67,8 @@ async function open(name: string) {
 }
 const tabTitles = () => screen.getAllByTestId(/^newsTab\./).map((tab) => tab.props.testID);
 const tabLabels = () => screen.getAllByTestId(/^newsTab\./).map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel);
-const selectedTab = () => screen.getAllByTestId(/^newsTab\./).findIndex((tab) => tab.props['aria-selected'] === true || tab.props.accessibilityState?.selected === true);
+const selectedTab = () =>
+  screen.getAllByTestId(/^newsTab\./).findIndex((tab) => tab.props['aria-selected'] === true || tab.props.accessibilityState?.selected === true);
 const asked = () => news.mock.calls.map(([pageSize, categoryId]) => ({ pageSize, categoryId }));
 const rows = () => screen.getByTestId('NewsListView').props.data.length;
 const reachEnd = async () => {

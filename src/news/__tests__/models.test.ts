@@ -46,7 +46,7 @@ describe('reading a news page', () => {
     expect(() => NewsResponse.fromJson(json)).toThrow(JsonReadError);
   });
 
-  it('converts an item\'s values to texts: a title of 2024, a null category', () => {
+  it("converts an item's values to texts: a title of 2024, a null category", () => {
     const item = NewsItem.fromJson({
       title: 2024,
       photoUrl: '',
@@ -69,7 +69,16 @@ describe('reading a news page', () => {
 describe('writing the news feed', () => {
   it('writes each record in its key order, absent texts as null, lists only when present', () => {
     expect(Object.keys(NewsItem.toJson({ title: 'Bahar Şenliği', tags: [] }))).toEqual([
-      'id', 'nextNewsId', 'previousNewsId', 'photoUrl', 'title', 'shortDescription', 'body', 'tags', 'url', 'createDate',
+      'id',
+      'nextNewsId',
+      'previousNewsId',
+      'photoUrl',
+      'title',
+      'shortDescription',
+      'body',
+      'tags',
+      'url',
+      'createDate',
     ]);
     expect(NewsResponse.toJson({ isSuccessful: true })).toEqual({ error: null, isSuccessful: true });
     expect(Object.keys(NewsCategoriesResponse.toJson({ result: [category], isSuccessful: true }))).toEqual(['result', 'error', 'isSuccessful']);

@@ -93,7 +93,11 @@ const eventItems = (n: number) => Array.from({ length: n }, (_, i) => ({ eventNa
 const newsAnswer = (totalCount: number, n: number): NewsResponse => ({ isSuccessful: true, result: { totalCount, items: newsItems(n) } });
 const eventsAnswer = (totalCount: number, n: number): EventsResponse => ({ isSuccessful: true, result: { totalCount, items: eventItems(n) } });
 
-const height = (testID: string) => screen.getByTestId(testID).props.style.flat(Infinity).reduce((h: number | undefined, s: { height?: number } | null) => s?.height ?? h, undefined);
+const height = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .props.style.flat(Infinity)
+    .reduce((h: number | undefined, s: { height?: number } | null) => s?.height ?? h, undefined);
 const scrollTo = (x: number) =>
   fireEvent.scroll(screen.UNSAFE_getByProps({ horizontal: true, scrollEventThrottle: 16 }), { nativeEvent: { contentOffset: { x, y: 0 } } });
 const activeDot = () => screen.queryAllByTestId(/^dot\.\d\.active$/).map((dot) => dot.props.testID);

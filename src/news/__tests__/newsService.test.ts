@@ -36,7 +36,10 @@ beforeEach(async () => {
 });
 afterEach(() => setAppLanguage('en'));
 
-const queryAt = (path: string) => server().receivedAt(path).map((r) => r.url.slice(path.length + 1));
+const queryAt = (path: string) =>
+  server()
+    .receivedAt(path)
+    .map((r) => r.url.slice(path.length + 1));
 
 describe('the news query, as the server receives it', () => {
   it.each<[string, () => Promise<unknown>, string]>([
@@ -64,7 +67,11 @@ describe('the news query, as the server receives it', () => {
 
   it('the categories: no query', async () => {
     expect(await fetchNewsCategories()).toEqual(categories);
-    expect(server().receivedAt(CATEGORIES).map((r) => r.url)).toEqual([CATEGORIES]);
+    expect(
+      server()
+        .receivedAt(CATEGORIES)
+        .map((r) => r.url),
+    ).toEqual([CATEGORIES]);
   });
 
   it.each([
@@ -85,7 +92,11 @@ describe('what the news feed gives the pages', () => {
     server().route(TOKEN, () => json({ access_token: 'fresh', expires_in: 300, token_type: 'Bearer' }));
     expect(await fetchNews(10, '')).toEqual(page);
     expect(server().receivedAt(TOKEN)).toHaveLength(1);
-    expect(server().receivedAt(NEWS).map((r) => r.headers.authorization)).toEqual(['Bearer valid', 'Bearer fresh']);
+    expect(
+      server()
+        .receivedAt(NEWS)
+        .map((r) => r.headers.authorization),
+    ).toEqual(['Bearer valid', 'Bearer fresh']);
     expect(await readApiToken()).toBe('fresh');
   });
 

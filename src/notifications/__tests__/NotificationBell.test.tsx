@@ -38,7 +38,11 @@ beforeEach(() => {
 /** The bell with a button that plays the home tab asking for a refresh. */
 function HomeTab() {
   const { refresh } = useBellRefresh();
-  return <Text testID="homeTabStart" onPress={refresh}>tab</Text>;
+  return (
+    <Text testID="homeTabStart" onPress={refresh}>
+      tab
+    </Text>
+  );
 }
 
 function renderBell() {

@@ -33,7 +33,14 @@ const pageOf = (pageIndex: number, items = all) => ({
   error: null,
   isSuccessful: true,
 });
-const services = { result: [{ id: 's1', serviceName: 'Öğrenci İşleri' }, { id: 's2', serviceName: 'Kütüphane' }], error: null, isSuccessful: true };
+const services = {
+  result: [
+    { id: 's1', serviceName: 'Öğrenci İşleri' },
+    { id: 's2', serviceName: 'Kütüphane' },
+  ],
+  error: null,
+  isSuccessful: true,
+};
 
 beforeAll(() => initLocalization());
 beforeEach(() => {
@@ -122,15 +129,40 @@ describe('search and filter', () => {
 
   it.each<[string, (() => Promise<void>)[], [string, number][], [string, number][]]>([
     // case, steps, searches (term, page), list pages after the first
-    ['a typed search, then its next page', [() => submit('ders kaydı'), scrollToEnd], [['ders kaydı', 0], ['ders kaydı', 1]], []],
-    ['a filter, then its next page', [() => chooseFilter('Kütüphane'), scrollToEnd], [['Kütüphane', 0], ['Kütüphane', 1]], []],
+    [
+      'a typed search, then its next page',
+      [() => submit('ders kaydı'), scrollToEnd],
+      [
+        ['ders kaydı', 0],
+        ['ders kaydı', 1],
+      ],
+      [],
+    ],
+    [
+      'a filter, then its next page',
+      [() => chooseFilter('Kütüphane'), scrollToEnd],
+      [
+        ['Kütüphane', 0],
+        ['Kütüphane', 1],
+      ],
+      [],
+    ],
     [
       'a filter, then a typed search: every page of that search keeps the typed text',
       [() => chooseFilter('Kütüphane'), () => submit('sınav'), scrollToEnd],
-      [['Kütüphane', 0], ['sınav', 0], ['sınav', 1]],
+      [
+        ['Kütüphane', 0],
+        ['sınav', 0],
+        ['sınav', 1],
+      ],
       [],
     ],
-    ['an empty search with no filter, then its next page through the list path', [() => submit(''), scrollToEnd], [['', 0]], [['ayse.yilmaz', 1]] as never],
+    [
+      'an empty search with no filter, then its next page through the list path',
+      [() => submit(''), scrollToEnd],
+      [['', 0]],
+      [['ayse.yilmaz', 1]] as never,
+    ],
   ])('%s', async (_case, steps, searches, listPages) => {
     await renderInbox();
     for (const step of steps) await step();
@@ -205,7 +237,10 @@ describe('actions change the rows at once', () => {
     await renderInbox();
     await scrollToEnd();
     fireEvent.press(screen.getByTestId('deleteAll'));
-    expect(mocked.deleteNotifications).toHaveBeenCalledWith(all.slice(0, 20).map((n) => n.id), 'ayse.yilmaz');
+    expect(mocked.deleteNotifications).toHaveBeenCalledWith(
+      all.slice(0, 20).map((n) => n.id),
+      'ayse.yilmaz',
+    );
     await flush();
     expect(mocked.fetchNotifications).toHaveBeenLastCalledWith('ayse.yilmaz', 0);
   });

@@ -107,9 +107,33 @@ describe('every request as the server receives it', () => {
       undefined,
       {},
     ],
-    ['detail, id encoded', () => fetchNotificationDetail('a/b?c', 'ayse.yilmaz'), 'GET', '/api/Notifications/GetById/a%2Fb%3Fc', 'OrvonetId=ayse.yilmaz', undefined, { 'content-type': 'application/json' }],
-    ['latest', () => fetchLatestNotifications('ayse.yilmaz'), 'GET', '/api/Notifications/Latest', 'OrvonetId=ayse.yilmaz&Unread=true&Take=4', undefined, {}],
-    ['unread count', () => refreshUnreadCount({ unreadCount: 0 }, 'ayse.yilmaz'), 'GET', '/api/Notifications/UnreadCount', 'orvonetId=ayse.yilmaz', undefined, {}],
+    [
+      'detail, id encoded',
+      () => fetchNotificationDetail('a/b?c', 'ayse.yilmaz'),
+      'GET',
+      '/api/Notifications/GetById/a%2Fb%3Fc',
+      'OrvonetId=ayse.yilmaz',
+      undefined,
+      { 'content-type': 'application/json' },
+    ],
+    [
+      'latest',
+      () => fetchLatestNotifications('ayse.yilmaz'),
+      'GET',
+      '/api/Notifications/Latest',
+      'OrvonetId=ayse.yilmaz&Unread=true&Take=4',
+      undefined,
+      {},
+    ],
+    [
+      'unread count',
+      () => refreshUnreadCount({ unreadCount: 0 }, 'ayse.yilmaz'),
+      'GET',
+      '/api/Notifications/UnreadCount',
+      'orvonetId=ayse.yilmaz',
+      undefined,
+      {},
+    ],
     [
       'mark',
       () => setNotificationsRead(['n1', 'n2'], false, 'ayse.yilmaz'),
@@ -119,8 +143,24 @@ describe('every request as the server receives it', () => {
       '{"ids":["n1","n2"],"orvonetId":"ayse.yilmaz","isRead":false}',
       { 'content-type': 'application/json' },
     ],
-    ['mark all', () => markAllNotificationsRead('ayse.yilmaz'), 'PUT', '/api/Notifications/AllRead', 'orvonetId=ayse.yilmaz', undefined, { 'content-type': 'application/json' }],
-    ['delete', () => deleteNotification('n 1', 'ayse.yilmaz'), 'DELETE', '/api/Notifications/Delete/n%201', 'orvonetId=ayse.yilmaz', undefined, {}],
+    [
+      'mark all',
+      () => markAllNotificationsRead('ayse.yilmaz'),
+      'PUT',
+      '/api/Notifications/AllRead',
+      'orvonetId=ayse.yilmaz',
+      undefined,
+      { 'content-type': 'application/json' },
+    ],
+    [
+      'delete',
+      () => deleteNotification('n 1', 'ayse.yilmaz'),
+      'DELETE',
+      '/api/Notifications/Delete/n%201',
+      'orvonetId=ayse.yilmaz',
+      undefined,
+      {},
+    ],
     [
       'multi-delete',
       () => deleteNotifications(['n1', 'n3'], 'ayse.yilmaz'),
@@ -174,7 +214,11 @@ describe('answers that do not fit give null', () => {
     ['a mark with every error text null', mark({ result: null, error: nullTexts, isSuccessful: true }), true],
     ['a mark whose error is null', mark({ result: true, error: null, isSuccessful: true }), false],
     ['a delete with a full error', del({ result: { error: null, isSuccessful: true }, error: fullError, isSuccessful: true }), true],
-    ['a delete whose error lacks code', del({ result: { error: null, isSuccessful: true }, error: { ...fullError, code: undefined }, isSuccessful: true }), false],
+    [
+      'a delete whose error lacks code',
+      del({ result: { error: null, isSuccessful: true }, error: { ...fullError, code: undefined }, isSuccessful: true }),
+      false,
+    ],
   ])('%s', async (_case, run, fits) => {
     const result = await run();
     if (fits) expect(result).not.toBeNull();
@@ -255,7 +299,11 @@ describe('the unread count', () => {
     server().route(UNREAD, (r) => (r.headers.authorization === 'Bearer fresh' ? json(2) : json({}, 401)));
     expect(await count()).toBe(2);
     expect(server().receivedAt(TOKEN)).toHaveLength(1);
-    expect(server().receivedAt(UNREAD).map((r) => r.headers.authorization)).toEqual(['Bearer stored', 'Bearer fresh']);
+    expect(
+      server()
+        .receivedAt(UNREAD)
+        .map((r) => r.headers.authorization),
+    ).toEqual(['Bearer stored', 'Bearer fresh']);
   });
 
   it('still counts with a renewed token that cannot be stored, and records the failed write', async () => {

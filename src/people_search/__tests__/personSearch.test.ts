@@ -113,7 +113,10 @@ describe('the mail link', () => {
 
   it.each([
     ['ayse.yilmaz@lumora.edu.tr', 'mailto:ayse.yilmaz@lumora.edu.tr?subject=&body='],
-    ['h@lumora.edu.tr?cc=all@lumora.edu.tr&body=hi', 'mailto:h@lumora.edu.tr%3Fcc%3Dall%40lumora.edu.tr%26body%3Dhi?subject=&body='.replace('%40', '@')],
+    [
+      'h@lumora.edu.tr?cc=all@lumora.edu.tr&body=hi',
+      'mailto:h@lumora.edu.tr%3Fcc%3Dall%40lumora.edu.tr%26body%3Dhi?subject=&body='.replace('%40', '@'),
+    ],
     ['a#b@x.tr', 'mailto:a%23b@x.tr?subject=&body='],
   ])('an entry %j cannot add fields to the mail', (address, link) => {
     expect(mailtoLink(address)).toBe(link);

@@ -27,7 +27,7 @@ describe('push messaging', () => {
     expect(seen.topics).toEqual(['AllUsers']);
   });
 
-  it('discards the permission answer, and raises a failed subscription as the client\'s error', async () => {
+  it("discards the permission answer, and raises a failed subscription as the client's error", async () => {
     fakeMessaging({
       requestPermission: async () => 'denied',
       subscribeToTopic: async () => {

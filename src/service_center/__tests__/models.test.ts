@@ -46,7 +46,10 @@ describe('the service-center reader', () => {
     expect(decodeServiceGroups([entry(broken)])).toBeNull();
   });
 
-  it.each([['a body that is an object', {}], ['an element that is not an object', ['x']]])('%s is absent', (_case, body) => {
+  it.each([
+    ['a body that is an object', {}],
+    ['an element that is not an object', ['x']],
+  ])('%s is absent', (_case, body) => {
     expect(decodeServiceGroups(body)).toBeNull();
   });
 

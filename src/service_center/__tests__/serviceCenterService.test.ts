@@ -47,7 +47,10 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const bodies = () => server().receivedAt(PATH).map((r) => r.body);
+const bodies = () =>
+  server()
+    .receivedAt(PATH)
+    .map((r) => r.body);
 /** Lets the write that the fetch does not wait for land. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -102,7 +105,11 @@ describe('the service-center request', () => {
     server().route(TOKEN, () => json({ access_token: 'fresh', expires_in: 300 }));
     server().route(PATH, (r) => (r.headers.authorization === 'Bearer fresh' ? json(answer) : json({}, 401)));
     expect(await fetchAndSettle()).not.toBeNull();
-    expect(server().receivedAt(PATH).map((r) => r.headers.authorization)).toEqual(['Bearer stored', 'Bearer fresh']);
+    expect(
+      server()
+        .receivedAt(PATH)
+        .map((r) => r.headers.authorization),
+    ).toEqual(['Bearer stored', 'Bearer fresh']);
 
     server().reset();
     await AsyncStorage.clear();

@@ -42,7 +42,12 @@ const child = item({ displayName: 'Alt', url: '/alt' });
 
 describe('a sub-services card decides by isLink, isInternalLink, mobileUrl, children, then the campus web host', () => {
   it.each<[string, Partial<ServiceItem>, 'opens' | 'route' | 'page' | 'nothing', string?]>([
-    ['a link, even with children', { isLink: true, isInternalLink: true, url: 'https://kutuphane.example/', childs: [child] }, 'opens', 'https://kutuphane.example/'],
+    [
+      'a link, even with children',
+      { isLink: true, isInternalLink: true, url: 'https://kutuphane.example/', childs: [child] },
+      'opens',
+      'https://kutuphane.example/',
+    ],
     ['a campus page with "/"', { isInternalLink: true, mobileUrl: 'dining_page', url: '/akademik' }, 'opens', `${HOST}/akademik`],
     ['a campus page without "/" keeps the host', { isInternalLink: true, url: 'evil.example/x' }, 'opens', `${HOST}/evil.example/x`],
     ['an app route', { mobileUrl: 'dining_page', childs: [child] }, 'route', 'dining_page'],
@@ -58,9 +63,7 @@ describe('a sub-services card decides by isLink, isInternalLink, mobileUrl, chil
     fireEvent.press(screen.getByTestId('SubServiceCard.0'));
     expect(opened.mock.calls).toEqual(outcome === 'opens' ? [[target]] : []);
     expect(pushNamed.mock.calls).toEqual(outcome === 'route' ? [[target]] : []);
-    expect(pushPage.mock.calls).toEqual(
-      outcome === 'page' ? [['SubServicesPage', { screenSize, title: 'Kart', children: [child] }]] : [],
-    );
+    expect(pushPage.mock.calls).toEqual(outcome === 'page' ? [['SubServicesPage', { screenSize, title: 'Kart', children: [child] }]] : []);
   });
 
   it('a route that is already shown does nothing, even with children', () => {
@@ -146,7 +149,15 @@ describe('the home section', () => {
     render(
       <ServiceCenterSection
         screenSize={screenSize}
-        groups={[{ childs: [item({ displayName: 'Portal', isLink: true }), item({ displayName: 'Kütüphane', childs: [child] }), item({ displayName: 'Yemek' })] }]}
+        groups={[
+          {
+            childs: [
+              item({ displayName: 'Portal', isLink: true }),
+              item({ displayName: 'Kütüphane', childs: [child] }),
+              item({ displayName: 'Yemek' }),
+            ],
+          },
+        ]}
         dark
       />,
     );

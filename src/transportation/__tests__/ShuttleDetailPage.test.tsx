@@ -23,10 +23,24 @@ beforeEach(() => {
   opener.mockReset().mockResolvedValue(undefined);
 });
 
-const withdrawal: ShuttleCardTransaction = { hareket_turu: 'Çekme', sul: 'Hat 3', islem_tutari: '5', islem_turu: 'Biniş', bakiye: 20, islem_tarihi: '05.03.2024 14:27' };
-const topUp: ShuttleCardTransaction = { hareket_turu: 'Yükleme', islem_tutari: '50', islem_turu: 'Online', bakiye: 70, islem_tarihi: '31.13.2023 23:59' };
+const withdrawal: ShuttleCardTransaction = {
+  hareket_turu: 'Çekme',
+  sul: 'Hat 3',
+  islem_tutari: '5',
+  islem_turu: 'Biniş',
+  bakiye: 20,
+  islem_tarihi: '05.03.2024 14:27',
+};
+const topUp: ShuttleCardTransaction = {
+  hareket_turu: 'Yükleme',
+  islem_tutari: '50',
+  islem_turu: 'Online',
+  bakiye: 70,
+  islem_tarihi: '31.13.2023 23:59',
+};
 const colourOf = (element: { props: { style?: unknown } }) => (StyleSheet.flatten(element.props.style as never) as { color?: string }).color;
-const fillOf = (element: { props: { style?: unknown } }) => (StyleSheet.flatten(element.props.style as never) as { backgroundColor?: string }).backgroundColor;
+const fillOf = (element: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(element.props.style as never) as { backgroundColor?: string }).backgroundColor;
 
 async function open() {
   render(<ShuttleDetailPage />);
@@ -60,7 +74,7 @@ describe('the shuttle page', () => {
     expect(screen.getByTestId('shuttleAmount').props.children).toBe('- TL');
   });
 
-  it('cuts a movement\'s date at its fixed places, months in Turkish, other pairs as they are', async () => {
+  it("cuts a movement's date at its fixed places, months in Turkish, other pairs as they are", async () => {
     balance.mockResolvedValue({ kartVarMi: true, sonBakiye: 25 });
     movements.mockResolvedValue([withdrawal, topUp]);
     await open();

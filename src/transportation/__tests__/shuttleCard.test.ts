@@ -37,8 +37,23 @@ const pageState = (mounted = true) => {
   const state: ShuttlePageState = { setCardNumber: (n) => void seen.push(n), isMounted: () => mounted };
   return { state, seen };
 };
-const balance = { kartVarMi: true, kartSahibiVarMi: true, kartNum: '5A3F', kurum: 'Lumora', kartSahibi: 'Ayşe Yılmaz', kartDurumu: 'Aktif', sonBakiye: 25 };
-const movement = { islem_turu: 'Yükleme', hareket_turu: 'Yükleme', sul: 'Hat 1', islem_tutari: 5, bakiye: 12.7, islem_tarihi: '05.03.2024 14:27' };
+const balance = {
+  kartVarMi: true,
+  kartSahibiVarMi: true,
+  kartNum: '5A3F',
+  kurum: 'Lumora',
+  kartSahibi: 'Ayşe Yılmaz',
+  kartDurumu: 'Aktif',
+  sonBakiye: 25,
+};
+const movement = {
+  islem_turu: 'Yükleme',
+  hareket_turu: 'Yükleme',
+  sul: 'Hat 1',
+  islem_tutari: 5,
+  bakiye: 12.7,
+  islem_tarihi: '05.03.2024 14:27',
+};
 
 describe('the balance', () => {
   it('sends the card number of the profile as a query value and reads the card', async () => {
@@ -115,10 +130,7 @@ describe('the movements', () => {
       r.headers.authorization === 'Bearer fresh' ? json(reply) : json({}, 401);
     server().route(BALANCE, fresh(balance));
     server().route(MOVES, fresh({ kartHareketleri: [movement] }));
-    const [card, moves] = await Promise.all([
-      fetchShuttleCardBalance(pageState().state),
-      fetchShuttleCardTransactions(pageState().state),
-    ]);
+    const [card, moves] = await Promise.all([fetchShuttleCardBalance(pageState().state), fetchShuttleCardTransactions(pageState().state)]);
     expect(card.kartVarMi).toBe(true);
     expect(moves).toHaveLength(1);
     expect(server().receivedAt(TOKEN)).toHaveLength(2);

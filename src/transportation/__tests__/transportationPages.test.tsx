@@ -42,7 +42,12 @@ const rows = () => within(page()).queryAllByTestId(/^route\.\d+$/);
 
 describe('the transportation page', () => {
   it('lists routes by list order, one without an order after 3 and before 25000', async () => {
-    load.mockResolvedValue([{ title: 'three', listOrder: 3 }, { title: 'none' }, { title: 'one', listOrder: 1 }, { title: 'big', listOrder: 25000 }]);
+    load.mockResolvedValue([
+      { title: 'three', listOrder: 3 },
+      { title: 'none' },
+      { title: 'one', listOrder: 1 },
+      { title: 'big', listOrder: 25000 },
+    ]);
     await openTransportationPage();
     expect(within(page()).getByTestId('appBarTitle')).toHaveTextContent('Transportation Services');
     expect(rows().map((r) => r.props.accessibilityLabel)).toEqual(['one', 'three', 'none', 'big']);
@@ -89,7 +94,10 @@ describe('the transportation page', () => {
 function showRoute(route: TransportationRoute) {
   render(<TransportationDetailPage route={route} />);
 }
-const cells = (index: number) => within(screen.getByTestId(`timetableRow.${index}`)).getAllByText(/.*/).map((t) => t.props.children);
+const cells = (index: number) =>
+  within(screen.getByTestId(`timetableRow.${index}`))
+    .getAllByText(/.*/)
+    .map((t) => t.props.children);
 
 describe('the transportation detail page', () => {
   it('shows the timetable with "-" for empty times, in the server’s order', () => {
@@ -101,7 +109,11 @@ describe('the transportation detail page', () => {
     });
     expect(screen.getByTestId('appBarTitle')).toHaveTextContent('Ring');
     expect(within(screen.getByTestId('timetableHeader')).getByText('Departure')).toBeTruthy();
-    expect([cells(0), cells(1), cells(2)]).toEqual([['07:30', '08:10'], ['-', '-'], ['-', '-']]);
+    expect([cells(0), cells(1), cells(2)]).toEqual([
+      ['07:30', '08:10'],
+      ['-', '-'],
+      ['-', '-'],
+    ]);
   });
 
   it('without column headers shows no header, divider or rows, even with entries', () => {
@@ -114,7 +126,11 @@ describe('the transportation detail page', () => {
     expect(screen.getByTestId('timetableHeader')).toBeTruthy();
     expect(screen.getByTestId('timetableDivider')).toBeTruthy();
     expect(screen.queryByTestId('timetableRow.0')).toBeNull();
-    expect(within(screen.getByTestId('timetableHeader')).getAllByText(/.*/).map((t) => t.props.children)).toEqual(['Departure', '']);
+    expect(
+      within(screen.getByTestId('timetableHeader'))
+        .getAllByText(/.*/)
+        .map((t) => t.props.children),
+    ).toEqual(['Departure', '']);
   });
 
   it.each<[string, TransportationRoute, string[]]>([

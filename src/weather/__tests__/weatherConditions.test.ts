@@ -9,18 +9,44 @@ import {
 } from '../weatherConditions';
 
 // Jest resolves each picture to its file path, so the table reads as the asset paths.
-const picture = (source: unknown) =>
-  source === undefined ? 'none' : (source as { testUri: string }).testUri.replace(/^.*assets\//, '');
+const picture = (source: unknown) => (source === undefined ? 'none' : (source as { testUri: string }).testUri.replace(/^.*assets\//, ''));
 const item = (weatherObjectId: number) => ({ weatherObjectId, temp: 10 });
 
 describe('what a condition code shows', () => {
   it.each([
     // code, theme, chip icon, description, row icon, background, symbol, scene
     [1000, 0, 'icons/sunny3xWhite.png', '01d', 'icons/sunny.png', 'weatherbackground.jpg', 'animation/sunny.png', 'sunny'],
-    [1000, 1, 'weather_icons/sunny_mourning.png', '01d', 'weather_icons/sunny_mourning.png', 'weatherbackground.jpg', 'animation/sunny.png', 'sunny'],
-    [1003, 1, 'icons/fewclouds3xWhite.png', '02d', 'weather_icons/fewcloudsWhite.png', 'weatherbackground.jpg', 'animation/fewclouds.png', 'fewClouds'],
+    [
+      1000,
+      1,
+      'weather_icons/sunny_mourning.png',
+      '01d',
+      'weather_icons/sunny_mourning.png',
+      'weatherbackground.jpg',
+      'animation/sunny.png',
+      'sunny',
+    ],
+    [
+      1003,
+      1,
+      'icons/fewclouds3xWhite.png',
+      '02d',
+      'weather_icons/fewcloudsWhite.png',
+      'weatherbackground.jpg',
+      'animation/fewclouds.png',
+      'fewClouds',
+    ],
     [1087, 0, 'icons/thunder3xWhite.png', '11d', 'icons/thunder.png', 'weatherbackgrounddarker.jpg', 'animation/thunder.png', 'thunder'],
-    [1276, 1, 'weather_icons/thunder_mourning.png', '-', 'weather_icons/thunder_mourning.png', 'weatherbackgrounddarker.jpg', 'animation/thunder.png', 'thunder'],
+    [
+      1276,
+      1,
+      'weather_icons/thunder_mourning.png',
+      '-',
+      'weather_icons/thunder_mourning.png',
+      'weatherbackgrounddarker.jpg',
+      'animation/thunder.png',
+      'thunder',
+    ],
     [1195, 0, 'icons/rain3xWhite.png', '10d', 'icons/rain.png', 'weatherbackgrounddarker.jpg', 'animation/rain.png', 'particles'],
     [1063, 0, 'icons/rain3xWhite.png', '08d', 'icons/rain.png', 'weatherbackgrounddarker.jpg', 'animation/rain.png', 'particles'],
     [1066, 0, 'icons/snow3xWhite.png', '13d', 'icons/snow.png', 'weatherbackgroundsnow.jpg', 'animation/snow.png', 'particles'],

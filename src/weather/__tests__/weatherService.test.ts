@@ -34,7 +34,13 @@ describe('the current hour', () => {
   it('asks by "epoch" then "timeIntervalType" and reads the entry', async () => {
     server().route(EPOCH, () => json({ result: entry, isSuccessful: true }));
     const item = await fetchCurrentWeather();
-    expect(item).toEqual({ weatherDt: entry.weatherDt, temp: 21.5, weatherObjectId: 1000, weatherDate: entry.weatherDate, timeInterval: 'Hourly' });
+    expect(item).toEqual({
+      weatherDt: entry.weatherDt,
+      temp: 21.5,
+      weatherObjectId: 1000,
+      weatherDate: entry.weatherDate,
+      timeInterval: 'Hourly',
+    });
     const [request] = server().receivedAt(EPOCH);
     expect(request.url).toMatch(/^\/api\/Weather\/Epoch\?epoch=\d+&timeIntervalType=1$/);
     expect(Number(/epoch=(\d+)/.exec(request.url)![1]) % 3600).toBe(0);

@@ -11,7 +11,6 @@ const UNREAD = '/api/Notifications/UnreadCount';
 const TOKEN = '/realms/lumora/protocol/openid-connect/token';
 const categories = { result: [{ id: 1, name: 'Duyurular' }], error: null, isSuccessful: true };
 
-
 const configFor = (host: string, extra: Record<string, string> = {}) =>
   loadAppConfig(async () =>
     JSON.stringify({
@@ -31,7 +30,10 @@ beforeEach(async () => {
   await configFor(server().host);
 });
 
-const authorizationsAt = (path: string) => server().receivedAt(path).map((r) => r.headers.authorization);
+const authorizationsAt = (path: string) =>
+  server()
+    .receivedAt(path)
+    .map((r) => r.headers.authorization);
 
 type CampusBehaviour = 'accepts fresh' | 'drops' | '500' | 'always 401';
 const campusReplies: Record<CampusBehaviour, (auth: string | undefined) => Reply> = {
@@ -147,7 +149,11 @@ describe('the unread count renews on 401 only', () => {
     expect(await campusRequestThrough(new AuthInterceptor(), unread)).toEqual(expected);
     expect(server().receivedAt(TOKEN)).toHaveLength(tokenRequests);
     expect(authorizationsAt(UNREAD)).toEqual(authorizations);
-    expect(server().receivedAt(UNREAD).map((r) => r.headers['content-type'])).not.toContain('application/json');
+    expect(
+      server()
+        .receivedAt(UNREAD)
+        .map((r) => r.headers['content-type']),
+    ).not.toContain('application/json');
   });
 
   it('stores the renewed token before repeating', async () => {

@@ -64,7 +64,11 @@ describe('a server that never answers', () => {
     server().route(CATEGORIES, () => (calls++ === 0 ? 'hang' : json(categories)));
     server().route(TOKEN, () => json({ access_token: 'fresh' }));
     expect(await campusRequest({ endpoint: newsCategoryEndPoint, storing: 'keeps' })).toEqual(categories);
-    expect(server().receivedAt(CATEGORIES).map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer fresh']);
+    expect(
+      server()
+        .receivedAt(CATEGORIES)
+        .map((r) => r.headers.authorization),
+    ).toEqual(['Bearer old', 'Bearer fresh']);
   });
 
   it('the token service gives nothing', async () => {
@@ -81,7 +85,7 @@ describe('a server that never answers', () => {
 });
 
 describe('a redirect is a failure of the request, never followed', () => {
-  it.each([302, 307])('a campus request answered %i takes no other host\'s answer', async (status) => {
+  it.each([302, 307])("a campus request answered %i takes no other host's answer", async (status) => {
     elsewhere.route(CATEGORIES, () => json({ result: [{ id: 666, name: 'forged' }] }));
     server().route(CATEGORIES, () => redirect(elsewhereAt(CATEGORIES), status));
     server().route(TOKEN, () => json({ access_token: 'fresh' }));

@@ -8,10 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 export type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
 /** 'drop' closes the connection; 'hang' takes the request and never answers. */
-export type Reply =
-  | { status: number; body?: string | Uint8Array; contentType?: string; headers?: Record<string, string> }
-  | 'drop'
-  | 'hang';
+export type Reply = { status: number; body?: string | Uint8Array; contentType?: string; headers?: Record<string, string> } | 'drop' | 'hang';
 export type Handler = (request: Received) => Reply;
 
 export type Loopback = {

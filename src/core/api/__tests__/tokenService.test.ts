@@ -35,7 +35,11 @@ describe('requestClientCredentialsToken', () => {
     expect(sent.method).toBe('POST');
     expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(new URLSearchParams(sent.body)).toEqual(
-      new URLSearchParams([['grant_type', 'client_credentials'], ['client_id', 'lumora-campus-api'], ['client_secret', 'campus secret&=']]),
+      new URLSearchParams([
+        ['grant_type', 'client_credentials'],
+        ['client_id', 'lumora-campus-api'],
+        ['client_secret', 'campus secret&='],
+      ]),
     );
   });
 

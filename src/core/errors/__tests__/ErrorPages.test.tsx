@@ -35,7 +35,15 @@ beforeEach(async () => {
 const clientError = 'The server cannot or will not process the request due to an apparent client error.';
 
 describe.each([
-  ['bad_request', 'BadRequestPage', '400 Bad Request', clientError, 'If the problem continues, contact the site owner.', true, '400 Bad Request'],
+  [
+    'bad_request',
+    'BadRequestPage',
+    '400 Bad Request',
+    clientError,
+    'If the problem continues, contact the site owner.',
+    true,
+    '400 Bad Request',
+  ],
   ['unauthorized', 'UnauthorizedPage', '401 Unauthorized Access', clientError, undefined, false, '401 Unauthorized'],
   [
     'forbidden',
@@ -47,10 +55,42 @@ describe.each([
     '403 Forbidden',
   ],
   ['not_found', 'NotFoundPage', '404 Not Found', 'The page you are looking for currently unavailable.', undefined, false, '404 Not Found'],
-  ['not_allowed', 'MethodNotAllowedPage', '405 Method Not Allowed', 'A request method is not supported for the requested resource.', undefined, false, '405 Method Not Allowed'],
-  ['failed', 'MethodNotAllowedPage', '405 Method Not Allowed', 'A request method is not supported for the requested resource.', undefined, false, '405 Method Not Allowed'],
-  ['request_timeout', 'RequestTimeoutPage', '408 Request Timeout', 'The server timed out waiting for the request.', undefined, true, '408 Request Timeout'],
-  ['internal_server', 'InternalServerErrorPage', '500 Internal Server Error', 'The request cannot be processed due to the internal server error.', undefined, true, undefined],
+  [
+    'not_allowed',
+    'MethodNotAllowedPage',
+    '405 Method Not Allowed',
+    'A request method is not supported for the requested resource.',
+    undefined,
+    false,
+    '405 Method Not Allowed',
+  ],
+  [
+    'failed',
+    'MethodNotAllowedPage',
+    '405 Method Not Allowed',
+    'A request method is not supported for the requested resource.',
+    undefined,
+    false,
+    '405 Method Not Allowed',
+  ],
+  [
+    'request_timeout',
+    'RequestTimeoutPage',
+    '408 Request Timeout',
+    'The server timed out waiting for the request.',
+    undefined,
+    true,
+    '408 Request Timeout',
+  ],
+  [
+    'internal_server',
+    'InternalServerErrorPage',
+    '500 Internal Server Error',
+    'The request cannot be processed due to the internal server error.',
+    undefined,
+    true,
+    undefined,
+  ],
   [
     'bad_gateway',
     'BadGatewayPage',

@@ -11,13 +11,31 @@ describe('https links from a host and a path', () => {
     ['a leading "/" added', 'edtech.lumora.edu.tr', 'faculty/tipsheets', undefined, 'https://edtech.lumora.edu.tr/faculty/tipsheets'],
     ['a leading "/" added only once', 'edtech.lumora.edu.tr', '/events', undefined, 'https://edtech.lumora.edu.tr/events'],
     ['a space becomes %20', 'www.lumora.edu.tr', 'en/academic calendar', undefined, 'https://www.lumora.edu.tr/en/academic%20calendar'],
-    ['Turkish letters are sent as UTF-8', 'www.lumora.edu.tr', 'tr/akademik takvim/ğüşıöç', undefined, 'https://www.lumora.edu.tr/tr/akademik%20takvim/%C4%9F%C3%BC%C5%9F%C4%B1%C3%B6%C3%A7'],
+    [
+      'Turkish letters are sent as UTF-8',
+      'www.lumora.edu.tr',
+      'tr/akademik takvim/ğüşıöç',
+      undefined,
+      'https://www.lumora.edu.tr/tr/akademik%20takvim/%C4%9F%C3%BC%C5%9F%C4%B1%C3%B6%C3%A7',
+    ],
     ['"?" and "#" in a path stay in the path', 'a.lumora.edu.tr', 'x?y=1#z', undefined, 'https://a.lumora.edu.tr/x%3Fy=1%23z'],
-    ['an escape already there is kept, a lone "%" is escaped', 'a.lumora.edu.tr', 'a%20b/100%', undefined, 'https://a.lumora.edu.tr/a%20b/100%25'],
+    [
+      'an escape already there is kept, a lone "%" is escaped',
+      'a.lumora.edu.tr',
+      'a%20b/100%',
+      undefined,
+      'https://a.lumora.edu.tr/a%20b/100%25',
+    ],
     ['a trailing "/" stays', 'webmail.lumora.edu.tr', 'owa/', undefined, 'https://webmail.lumora.edu.tr/owa/'],
     ['a host with user and port', 'guest:pw@webmail.lumora.edu.tr:8443', 'owa', undefined, 'https://guest:pw@webmail.lumora.edu.tr:8443/owa'],
     ['an IP literal with a port', '[::1]:50001', 'irj/portal', undefined, 'https://[::1]:50001/irj/portal'],
-    ['a query sent as the query', 'www.opencoursehub.net', 'programs/x', 'a=1&b=iki kelime', 'https://www.opencoursehub.net/programs/x?a=1&b=iki%20kelime'],
+    [
+      'a query sent as the query',
+      'www.opencoursehub.net',
+      'programs/x',
+      'a=1&b=iki kelime',
+      'https://www.opencoursehub.net/programs/x?a=1&b=iki%20kelime',
+    ],
   ])('%s', (_case, host, path, query, expected) => {
     expect(buildHttpsLink(host, path, query)).toBe(expected);
   });

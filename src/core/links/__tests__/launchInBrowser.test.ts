@@ -83,9 +83,29 @@ describe.each(['phone', 'web'] as const)('launchInBrowser on the %s', (where) =>
 describe('when the platform says no', () => {
   it.each<[string, () => void]>([
     ['no phone app takes the link', () => openURL.mockRejectedValue(new Error('No Activity found to handle Intent'))],
-    ['the phone throws at once', () => openURL.mockImplementation(() => { throw new Error('Invalid URL'); })],
-    ['the browser blocks the tab', () => { mockPlatform = 'web'; windowOpen.mockReturnValue(null); }],
-    ['the browser throws', () => { mockPlatform = 'web'; windowOpen.mockImplementation(() => { throw new Error('SecurityError'); }); }],
+    [
+      'the phone throws at once',
+      () =>
+        openURL.mockImplementation(() => {
+          throw new Error('Invalid URL');
+        }),
+    ],
+    [
+      'the browser blocks the tab',
+      () => {
+        mockPlatform = 'web';
+        windowOpen.mockReturnValue(null);
+      },
+    ],
+    [
+      'the browser throws',
+      () => {
+        mockPlatform = 'web';
+        windowOpen.mockImplementation(() => {
+          throw new Error('SecurityError');
+        });
+      },
+    ],
   ])('%s: rejects with "Exception: Could not launch url"', async (_case, arrange) => {
     arrange();
     const failure = await launchInBrowser('https://www.lumora.edu.tr').catch((error: unknown) => error);

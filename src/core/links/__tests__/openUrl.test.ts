@@ -38,8 +38,20 @@ describe('openUrl', () => {
   it.each([
     ['the question fails', () => canOpenURL.mockRejectedValue(new Error('no LSApplicationQueriesSchemes entry'))],
     ['the launch fails', () => openURL.mockRejectedValue(new Error('No Activity found to handle Intent'))],
-    ['the launch throws at once', () => openURL.mockImplementation(() => { throw new Error('Invalid URL: cannot be empty'); })],
-    ['both fail', () => { canOpenURL.mockRejectedValue(new Error('a')); openURL.mockRejectedValue(new Error('b')); }],
+    [
+      'the launch throws at once',
+      () =>
+        openURL.mockImplementation(() => {
+          throw new Error('Invalid URL: cannot be empty');
+        }),
+    ],
+    [
+      'both fail',
+      () => {
+        canOpenURL.mockRejectedValue(new Error('a'));
+        openURL.mockRejectedValue(new Error('b'));
+      },
+    ],
   ])('never rejects when %s', async (_case, arrange) => {
     arrange();
     await expect(openUrl('https://www.lumora.edu.tr')).resolves.toBeUndefined();

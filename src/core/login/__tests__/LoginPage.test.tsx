@@ -32,7 +32,11 @@ describe('LoginPage in its looks', () => {
     ['mourning with dark mode on', true, 1, '#1F1F2B', '#16181E', '#898D8F', 'loginOrvomourning'],
   ])('%s: background, title, buttons and picture', (_look, dark, theme, background, title, button, picture) => {
     if (theme !== undefined) appStorage.write('theme', theme);
-    act(() => ThemeStore().getState().add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'));
+    act(() =>
+      ThemeStore()
+        .getState()
+        .add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'),
+    );
     render(<LoginPage />);
     expect(colourOf('LoginPage')).toBe(background);
     expect(textColour('Login')).toBe(title);
@@ -92,7 +96,11 @@ describe('LoginTab', () => {
     ['mourning', true, 1, '#16181E', '#898D8F'],
   ])('%s: title and button colours', (_look, dark, theme, title, button) => {
     if (theme !== undefined) appStorage.write('theme', theme);
-    act(() => ThemeStore().getState().add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'));
+    act(() =>
+      ThemeStore()
+        .getState()
+        .add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'),
+    );
     render(<LoginTab />);
     expect(textColour('Login')).toBe(title);
     expect(colourOf('orvomember')).toBe(button);

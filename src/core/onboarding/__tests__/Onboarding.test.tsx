@@ -52,8 +52,7 @@ function swipe(dx: number) {
   );
 }
 
-const selectedDot = () =>
-  screen.getAllByTestId(/^onboardingDot\./).findIndex((dot) => dot.props.accessibilityState?.selected);
+const selectedDot = () => screen.getAllByTestId(/^onboardingDot\./).findIndex((dot) => dot.props.accessibilityState?.selected);
 
 beforeAll(() => initLocalization());
 beforeEach(async () => {
@@ -143,7 +142,11 @@ describe('the slides', () => {
     ['OnboardingPage', member, ['Your campus in your pocket', 'All your services', 'You are all set']],
   ])('of %s carry their titles, the last guest slide none', async (_name, page, titles) => {
     await open(page);
-    const shown = slides().map((slide) => within(slide).queryAllByText(/.+/, all).map((t) => t.props.children));
+    const shown = slides().map((slide) =>
+      within(slide)
+        .queryAllByText(/.+/, all)
+        .map((t) => t.props.children),
+    );
     titles.forEach((title, i) => {
       if (title) expect(shown[i]).toContain(title);
     });
@@ -163,13 +166,13 @@ describe('the slides', () => {
   it.each([
     [false, ['assets/images/onboarding1_2x.png', 'assets/images/onboarding2_2x.png', 'assets/images/onboarding9.png']],
     [true, ['assets/images/onboarding1m.png', 'assets/images/onboarding2m.png', 'assets/images/onboarding9.png']],
-  ])('of the member page follow the run\'s mourning flag %s, the third keeping its picture', async (mourning, images) => {
+  ])("of the member page follow the run's mourning flag %s, the third keeping its picture", async (mourning, images) => {
     runMourning.mockReturnValue(mourning);
     await open(member);
     expect(slides().map((slide) => within(slide).getByTestId(/^assets\/images\//, all).props.testID)).toEqual(images);
   });
 
-  it('of the guest page follow the flag the page read, not the run\'s', async () => {
+  it("of the guest page follow the flag the page read, not the run's", async () => {
     runMourning.mockReturnValue(true);
     appStorage.write('theme', 0);
     await open(guest);
@@ -185,7 +188,11 @@ describe('the slides', () => {
     ['mourning', false, true, colors.darkPanel, colors.mourningGrey, colors.white],
     ['mourning, with dark mode on', true, true, colors.darkPanel, colors.mourningGrey, colors.white],
   ])('in the %s look have their card colours', async (_look, dark, mourning, background, border, text) => {
-    act(() => ThemeStore().getState().add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'));
+    act(() =>
+      ThemeStore()
+        .getState()
+        .add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'),
+    );
     runMourning.mockReturnValue(mourning);
     await open(member);
     const slide = slides()[0];

@@ -85,10 +85,14 @@ describe('UserProfile records', () => {
     ['Emplid 12345 as the text "12345"', { Emplid: 12345 }, { Emplid: '12345' }],
     ['Age 20.7 as 20', { Age: 20.7 }, { Age: 20 }],
     ['IsInCommencement true as the text "true"', { IsInCommencement: true }, { IsInCommencement: 'true' }],
-    ['the nested records', { OrvoIDCard: { CardNo: 77.0, IsActive: true }, CampusAccess: [{ Campus: 'Rumeli', AllowedToEnter: false }] }, {
-      OrvoIDCard: { CardNo: 77, IsActive: true },
-      CampusAccess: [{ Campus: 'Rumeli', AllowedToEnter: false }],
-    }],
+    [
+      'the nested records',
+      { OrvoIDCard: { CardNo: 77.0, IsActive: true }, CampusAccess: [{ Campus: 'Rumeli', AllowedToEnter: false }] },
+      {
+        OrvoIDCard: { CardNo: 77, IsActive: true },
+        CampusAccess: [{ Campus: 'Rumeli', AllowedToEnter: false }],
+      },
+    ],
   ])('reads %s', (_case, json, expected) => {
     expect(UserProfile.fromJson(json)).toEqual(expected);
   });

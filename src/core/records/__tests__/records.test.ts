@@ -43,7 +43,11 @@ describe('reading by kind', () => {
     ['null the same as missing', { label: null, count: null, link: null, localizations: null }, {}],
     ['a missing list stays absent', {}, { localizations: undefined }],
     ['an empty list stays an empty list', { localizations: [] }, { localizations: [] }],
-    ['a list of records, in order', { localizations: [{ id: 2, locale: 'tr' }, { id: 1 }] }, { localizations: [{ id: 2, locale: 'tr' }, { id: 1 }] }],
+    [
+      'a list of records, in order',
+      { localizations: [{ id: 2, locale: 'tr' }, { id: 1 }] },
+      { localizations: [{ id: 2, locale: 'tr' }, { id: 1 }] },
+    ],
   ])('%s', (_case, json, expected) => {
     expect(Sample.fromJson(json)).toEqual(expected);
   });
@@ -89,7 +93,11 @@ describe('the kinds of the campus feeds', () => {
     ['an integer', { price: 12 }, { price: 12 }],
     ['any value as it comes', { extra: { a: [1, 'b'] } }, { extra: { a: [1, 'b'] } }],
     ['a raw list with elements of any type', { tags: [1, 'a', null, {}] }, { tags: [1, 'a', null, {}] }],
-    ['each element of a text list as text, null as "null"', { names: ['Duyurular', 7, true, null] }, { names: ['Duyurular', '7', 'true', 'null'] }],
+    [
+      'each element of a text list as text, null as "null"',
+      { names: ['Duyurular', 7, true, null] },
+      { names: ['Duyurular', '7', 'true', 'null'] },
+    ],
   ])('%s', (_case, json, expected) => {
     expect(Feed.fromJson(json)).toEqual(expected);
   });

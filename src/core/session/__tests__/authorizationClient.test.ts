@@ -1,11 +1,6 @@
 import { createHash } from 'node:crypto';
 import * as WebBrowser from 'expo-web-browser';
-import {
-  AuthorizationCancelledError,
-  AuthorizationError,
-  authorizationClient,
-  type AuthorizationTokenRequest,
-} from '../authorizationClient';
+import { AuthorizationCancelledError, AuthorizationError, authorizationClient, type AuthorizationTokenRequest } from '../authorizationClient';
 import { settings } from '../../../app/settings';
 import { accessToken, clientId, idToken, issuer } from './tokens';
 
@@ -151,7 +146,7 @@ describe('the code flow', () => {
     expect(browser).not.toHaveBeenCalled();
   });
 
-  it('raises the token endpoint\'s error answer', async () => {
+  it("raises the token endpoint's error answer", async () => {
     browserReturns({ code: 'code-1' });
     tokenAnswer = { error: 'invalid_grant', error_description: 'grant request is invalid' };
     await expect(authorizationClient.authorizeAndExchangeCode(request())).rejects.toThrow(/invalid/);

@@ -22,10 +22,7 @@ const replaceAllWithPage = navigation.replaceAllWithPage as jest.Mock;
 const connectivity = getConnectivity as jest.Mock;
 
 /** Where the user was sent: route names and directly opened pages, in order. */
-const landings = () => [
-  ...replaceAllNamed.mock.calls.map(([name]) => name),
-  ...replaceAllWithPage.mock.calls.map(([page]) => page),
-];
+const landings = () => [...replaceAllNamed.mock.calls.map(([name]) => name), ...replaceAllWithPage.mock.calls.map(([page]) => page)];
 
 const answer = (over: Partial<AuthorizationTokenResponse> = {}): AuthorizationTokenResponse => ({
   accessToken: accessToken(),
@@ -132,8 +129,16 @@ describe('a sign-in that fails', () => {
     ['no access token', answer({ accessToken: null }), 'Login Error: Access token is missing'],
     ['an access token without resource_access', answer({ accessToken: noResourceAccess }), 'Login Error: Access token has no resource_access'],
     ['resource_access that is a list', answer({ accessToken: accessToken([]) }), 'Login Error: Access token has no resource_access'],
-    ['no "frontend-admin-web" entry', answer({ accessToken: accessToken({ account: { roles: ['x'] } }) }), 'Login Error: No "frontend-admin-web" entry in resource_access'],
-    ['roles that are not texts', answer({ accessToken: accessToken({ 'frontend-admin-web': { roles: [1] } }) }), 'Login Error: Roles are not a list of texts'],
+    [
+      'no "frontend-admin-web" entry',
+      answer({ accessToken: accessToken({ account: { roles: ['x'] } }) }),
+      'Login Error: No "frontend-admin-web" entry in resource_access',
+    ],
+    [
+      'roles that are not texts',
+      answer({ accessToken: accessToken({ 'frontend-admin-web': { roles: [1] } }) }),
+      'Login Error: Roles are not a list of texts',
+    ],
     ['no refresh token', answer({ refreshToken: null }), 'Login Error: Refresh token is missing'],
   ])('%s raises its text and leaves nothing stored', async (_case, given, text) => {
     authorize.mockResolvedValue(given);

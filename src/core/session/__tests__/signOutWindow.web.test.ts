@@ -22,7 +22,10 @@ class FakeWindow {
   visited: string[] = [];
   private url = new URL('about:blank');
 
-  constructor(private readonly browser: FakeBrowser, readonly name: string) {}
+  constructor(
+    private readonly browser: FakeBrowser,
+    readonly name: string,
+  ) {}
 
   get location() {
     if (this.url.href !== 'about:blank' && this.url.origin !== APP) throw new Error('SecurityError: cross-origin');
@@ -125,7 +128,7 @@ describe('sign-out in a browser with a popup blocker', () => {
     expect(browser.windows[0].visited[0]).toMatch(/^https:\/\/login\.microsoftonline\.com\//);
   });
 
-  it('clears the device and shows the splash when the browser blocked even the tap\'s window', async () => {
+  it("clears the device and shows the splash when the browser blocked even the tap's window", async () => {
     await signedInMember();
     const done = logout(); // not inside a tap
     // Neither page could open; what the member sees is the same.

@@ -107,7 +107,11 @@ describe('the settings menu', () => {
     ['English', 'en', 'Sistem Tercihleri', 'System Preferences'],
   ] as const)('after choosing %s and a restart, the texts and the drop-down start in it', async (label, language, before, after) => {
     await setAppLanguage(language === 'tr' ? 'en' : 'tr');
-    act(() => LocaleStore().getState().add(language === 'tr' ? 'EnglishSelected' : 'TurkishSelected'));
+    act(() =>
+      LocaleStore()
+        .getState()
+        .add(language === 'tr' ? 'EnglishSelected' : 'TurkishSelected'),
+    );
     const first = await openMenuOn('dining_page');
     expect(within(first).getByText(before)).toBeTruthy();
     await chooseLanguage(label);
@@ -148,7 +152,11 @@ describe('the settings menu', () => {
     ['on', false, true],
     ['off', true, false],
   ])('turning the switch %s changes the look, keeps it and closes the menu', async (_way, before, after) => {
-    act(() => ThemeStore().getState().add(before ? 'DarkModeEnabled' : 'DarkModeDisabled'));
+    act(() =>
+      ThemeStore()
+        .getState()
+        .add(before ? 'DarkModeEnabled' : 'DarkModeDisabled'),
+    );
     await openMenuOn('dining_page');
     fireEvent(screen.getByTestId('darkMode'), 'valueChange', after);
     await settle();

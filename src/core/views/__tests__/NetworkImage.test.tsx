@@ -39,7 +39,9 @@ describe('NetworkImage', () => {
     [true, 'grayscale(1)'],
     [false, undefined],
   ])('greyscale %p draws with the filter %p', (greyscale, filter) => {
-    render(<NetworkImage testID="photo" uri="https://localhost:8443/p.jpg" placeholder={PLACEHOLDER} greyscale={greyscale} style={{ width: 10 }} />);
+    render(
+      <NetworkImage testID="photo" uri="https://localhost:8443/p.jpg" placeholder={PLACEHOLDER} greyscale={greyscale} style={{ width: 10 }} />,
+    );
     expect(StyleSheet.flatten(shown().style)).toMatchObject({ width: 10 });
     expect(StyleSheet.flatten(shown().style).filter).toBe(filter);
   });

@@ -22,7 +22,7 @@ const hostile = `
   <img src="data:image/png;base64,iVBORw0KGgo=" srcset="https://evil.example/x.png 2x" alt="iyi">
 `;
 
-const allText = () => screen.toJSON() ? JSON.stringify(screen.toJSON()) : '';
+const allText = () => (screen.toJSON() ? JSON.stringify(screen.toJSON()) : '');
 
 beforeEach(() => openURL.mockClear());
 

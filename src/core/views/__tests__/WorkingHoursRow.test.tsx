@@ -16,7 +16,11 @@ function rowTexts(theme: number, hours: WorkingHoursRecord[] | null | undefined,
 
 describe('an opening-hours row', () => {
   it.each<[string, WorkingHoursRecord, string[]]>([
-    ['opening and closing hours', { dayInterval: 'Mon - Fri', openingHour: '08:00', closingHour: '17:00' }, ['Mon - Fri', '08:00 - ', '17:00', '']],
+    [
+      'opening and closing hours',
+      { dayInterval: 'Mon - Fri', openingHour: '08:00', closingHour: '17:00' },
+      ['Mon - Fri', '08:00 - ', '17:00', ''],
+    ],
     ['both hours empty', { dayInterval: 'Sunday', openingHour: '', closingHour: '' }, ['Sunday', '', '', 'Closed']],
     ['both hours absent', { dayInterval: 'Sunday' }, ['Sunday', '', '', 'Closed']],
     ['both hours null', { dayInterval: 'Sunday', openingHour: null, closingHour: null }, ['Sunday', '', '', 'Closed']],
@@ -40,8 +44,22 @@ describe('an opening-hours row', () => {
 
   it('shows at most the seven rows a detail page asks for, out of ten records', () => {
     const ten = Array.from({ length: 10 }, (_, i) => ({ dayInterval: `Day ${i + 1}`, openingHour: '08:00', closingHour: '17:00' }));
-    render(<View>{[0, 1, 2, 3, 4, 5, 6].map((i) => <View key={i}>{buildWorkingHoursRow(0, ten, i)}</View>)}</View>);
-    expect(screen.getAllByText(/^Day \d+$/).map((t) => t.props.children)).toEqual(['Day 1', 'Day 2', 'Day 3', 'Day 4', 'Day 5', 'Day 6', 'Day 7']);
+    render(
+      <View>
+        {[0, 1, 2, 3, 4, 5, 6].map((i) => (
+          <View key={i}>{buildWorkingHoursRow(0, ten, i)}</View>
+        ))}
+      </View>,
+    );
+    expect(screen.getAllByText(/^Day \d+$/).map((t) => t.props.children)).toEqual([
+      'Day 1',
+      'Day 2',
+      'Day 3',
+      'Day 4',
+      'Day 5',
+      'Day 6',
+      'Day 7',
+    ]);
   });
 
   it.each([

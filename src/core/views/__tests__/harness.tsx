@@ -25,7 +25,11 @@ export function harnessPages(real: Partial<Record<PageName, ComponentType<object
 
 /** A page that shows nothing but the given app bar, as a feature page would. */
 export function pageWith(name: PageName, appBar: () => ReactElement): ComponentType<object> {
-  const Page = () => <View testID={name} style={{ flex: 1 }}>{appBar()}</View>;
+  const Page = () => (
+    <View testID={name} style={{ flex: 1 }}>
+      {appBar()}
+    </View>
+  );
   Page.displayName = name;
   return Page;
 }
