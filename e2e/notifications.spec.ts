@@ -29,19 +29,9 @@ async function remember(page: Page, stored: { look?: Look; lang?: 'tr-TR' | 'en-
   );
 }
 
-// Expected noise: the first campus request of a fresh browser has no token yet and
-// gets the 401 that renews it; the lazily loaded page chunks log their first require.
-const expectedConsoleErrors = [/Failed to load resource: the server responded with a status of 401/, /Requiring unknown module/];
-
-/** Collects script errors, unexpected console errors and dialogs of the page. */
+/** Collects the dialogs of the page; its console and page errors are the shared check's. */
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !expectedConsoleErrors.some((e) => e.test(message.text()))) {
-      errors.push(`console: ${message.text()}`);
-    }
-  });
   page.on('dialog', (dialog) => {
     errors.push(`dialog: ${dialog.message()}`);
     void dialog.dismiss();
