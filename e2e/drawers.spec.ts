@@ -19,21 +19,6 @@ test.use({
   launchOptions: { executablePath, args: ['--disable-gpu', '--disable-quic'], ignoreDefaultArgs: ['--disable-popup-blocking'] },
 });
 
-/** Page errors and console errors: none may happen. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    // The aborted outside hosts are expected failures of the network, not of the app; the web
-    // bundle's first synchronous try of a lazy page's chunk is reported by the crash hook.
-    // The campus API's first 401 is its token's renewal, by design.
-    if (message.type() !== 'error' || /net::ERR_FAILED|^Error: Requiring unknown module/.test(message.text())) return;
-    if (/status of 401/.test(message.text()) && new URL(message.location().url).pathname.startsWith('/api/')) return;
-    errors.push(message.text());
-  });
-  return errors;
-}
-
 /** Every address outside the stand-in is aborted and kept, in order. */
 async function catchOutsideRequests(context: BrowserContext): Promise<string[]> {
   const seen: string[] = [];
@@ -70,7 +55,6 @@ test('a member signs out from the menu: both sign-out pages in the one window, n
   page,
   standIn,
 }) => {
-  const errors = watchErrors(page);
   const idTokens: string[] = [];
   page.on('response', async (response) => {
     if (new URL(response.url()).pathname === TOKEN_PATH && response.request().method() === 'POST') {
@@ -127,11 +111,11 @@ test('a member signs out from the menu: both sign-out pages in the one window, n
   await page.reload();
   await expect(page.getByTestId('SplashPage')).toBeVisible();
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
-  expect(errors).toEqual([]);
 });
 
-test('the guest menu opens the addresses of its links', async ({ page, context }) => {
-  const errors = watchErrors(page);
+test('the guest menu opens the addresses of its links', async ({ page, context, pageErrors }) => {
+  // The outside hosts are aborted here: the browser logs each refused load.
+  pageErrors.expect(/^console error: Failed to load resource: net::ERR_FAILED/);
   const outside = await catchOutsideRequests(context);
   await page.goto('/');
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
@@ -167,7 +151,6 @@ test('the guest menu opens the addresses of its links', async ({ page, context }
   ]);
   // The app's own tab stays where it was.
   await expect(page.getByTestId('GuestDrawer')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test.describe('screenshots', () => {
@@ -179,7 +162,6 @@ test.describe('screenshots', () => {
   ];
   for (const [look, language] of cases) {
     test(`menus and popup in the ${look} look (${language})`, async ({ page, standIn }) => {
-      const errors = watchErrors(page);
       // The home page takes its look from the server's mourning setting.
       if (look === 'mourning') await standIn.setMourning(true);
       await page.addInitScript(
@@ -213,7 +195,6 @@ test.describe('screenshots', () => {
       await page.screenshot({ path: join(screenshots, `new-release-${look}-${language}.png`) });
       await page.getByTestId('back_home').click();
       await expect(page.getByTestId('NewReleaseDialog')).toHaveCount(0);
-      expect(errors).toEqual([]);
     });
   }
 });

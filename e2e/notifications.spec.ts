@@ -29,16 +29,6 @@ async function remember(page: Page, stored: { look?: Look; lang?: 'tr-TR' | 'en-
   );
 }
 
-/** Collects the dialogs of the page; its console and page errors are the shared check's. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('dialog', (dialog) => {
-    errors.push(`dialog: ${dialog.message()}`);
-    void dialog.dismiss();
-  });
-  return errors;
-}
-
 async function push(page: Page, name: string, props?: Record<string, unknown>) {
   await page.evaluate(
     ([pageName, pageProps]) =>
@@ -69,7 +59,6 @@ async function scrollListToEnd(page: Page) {
 }
 
 test('the inbox pages by ten to the end of the seeded notifications and stops', async ({ page, standIn }) => {
-  const errors = watchErrors(page);
   await remember(page);
   await openInbox(page);
   await expect(rows(page)).toHaveCount(10);
@@ -82,13 +71,11 @@ test('the inbox pages by ten to the end of the seeded notifications and stops', 
   // Answered pages only: a fresh browser's first request has no token yet and is repeated after its 401.
   const pages = (await standIn.requests({ path: '/api/Notifications' })).filter((r) => r.status === 200).map((r) => r.query.PageIndex);
   expect(pages).toEqual(['0', '1', '2']);
-  expect(errors).toEqual([]);
 });
 
 // A mouse drag does not move the row in the web build yet (the pan is not recognised; the
 // drag ends as a tap), so this waits until the row's swipe works on the web.
 test.fixme('a swiped-away notification stays deleted after a reload', async ({ page, standIn }) => {
-  const errors = watchErrors(page);
   await remember(page);
   await openInbox(page);
   const first = rows(page).first();
@@ -107,11 +94,9 @@ test.fixme('a swiped-away notification stays deleted after a reload', async ({ p
   await push(page, 'NotificationPage');
   await expect(rows(page)).toHaveCount(10);
   await expect(page.getByTestId(`notification-${id}`)).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('the hostile notification is drawn inert: no dialog, no frame, no request to another origin', async ({ page, standIn, baseURL }) => {
-  const errors = watchErrors(page);
   const outside: string[] = [];
   const own = new URL(baseURL!).origin + '/';
   page.on('request', (request) => {
@@ -132,7 +117,6 @@ test('the hostile notification is drawn inert: no dialog, no frame, no request t
   expect(outside).toEqual([]);
   const marks = await standIn.requests({ path: '/api/Notifications/IsRead', method: 'PUT' });
   expect(marks).toHaveLength(1);
-  expect(errors).toEqual([]);
 });
 
 test("an https link of a notification leaves the app's own tab where it is", async ({ page }) => {
@@ -148,7 +132,6 @@ test("an https link of a notification leaves the app's own tab where it is", asy
 });
 
 test("the home page's bell counts the unread, lists the latest four and marks them all read", async ({ page, standIn }) => {
-  const errors = watchErrors(page);
   // 15 generated notifications, every fourth read: 12 unread, g-0004 the newest read one.
   await standIn.seedNotifications('ayse.yilmaz', 15);
   await remember(page);
@@ -182,7 +165,6 @@ test("the home page's bell counts the unread, lists the latest four and marks th
   await expect(page.getByTestId('NotificationPopup')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(page.getByTestId('NotificationPopup').locator('[data-testid^="latest-"]')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test.describe('screenshots', () => {

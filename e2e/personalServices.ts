@@ -19,20 +19,6 @@ export async function rememberMember(page: Page, stored: { email: string; roles?
   }, stored);
 }
 
-// The browser's own note on an error status, and the web export's note on every
-// page whose code loads lazily (the home page's too): neither comes from these features.
-const expectedConsoleErrors = [/^Failed to load resource/, /^Error: Requiring unknown module "\d+"\.$/];
-
-/** Fails the test on any page error or unexpected console error. */
-export function watchForErrors(page: Page): () => void {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !expectedConsoleErrors.some((known) => known.test(message.text()))) errors.push(message.text());
-  });
-  return () => expect(errors).toEqual([]);
-}
-
 /** Pushes a page through the test build's navigation hook. */
 export async function pushPage(page: Page, name: string, props?: Record<string, unknown>) {
   await page.evaluate(

@@ -4,13 +4,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './standIn';
-import { pushPage, rememberMember, watchForErrors, type Look } from './personalServices';
+import { pushPage, rememberMember, type Look } from './personalServices';
 
 const QR = '/idcard/api/QrCode/*';
 const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
 
 test('opening the tab registers one number, the refresh button a second; the card shows the profile', async ({ page, standIn }) => {
-  const noErrors = watchForErrors(page);
   await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
   await page.goto('/');
   await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
@@ -39,11 +38,9 @@ test('opening the tab registers one number, the refresh button a second; the car
   const [, second] = await standIn.qrRegistrations();
   expect(second.qrId).not.toBe(first.qrId);
   expect(await profileLoads()).toBe(loadsBefore);
-  noErrors();
 });
 
 test('a refused registration shows the notice until a renewal gets through', async ({ page, standIn, pageErrors }) => {
-  const noErrors = watchForErrors(page);
   pageErrors.expect(/status of 500 .*\/idcard\/api\/QrCode\//);
   await standIn.forceStatus(QR, 500, { once: true });
   await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
@@ -55,11 +52,9 @@ test('a refused registration shows the notice until a renewal gets through', asy
   await page.getByTestId('refreshQr').click();
   await expect(page.getByTestId('qrNotRegistered')).toHaveCount(0);
   await expect.poll(() => standIn.qrRegistrations()).toHaveLength(1);
-  noErrors();
 });
 
 test('a profile without first name or photo shows the last name and the placeholder', async ({ page }) => {
-  const noErrors = watchForErrors(page);
   await rememberMember(page, { email: 'no.roles@lumora.edu.tr' });
   await page.goto('/');
   await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
@@ -67,7 +62,6 @@ test('a profile without first name or photo shows the last name and the placehol
   await expect(page.getByTestId('IdCard.name')).toHaveText('Karakaya');
   await expect(page.getByTestId('IdCard.title')).toHaveText('Fen Fakültesi Lisans Programı');
   await expect(page.getByTestId('IdCard.phone')).toHaveCount(0);
-  noErrors();
 });
 
 for (const look of ['light', 'dark', 'mourning'] as Look[]) {
@@ -76,7 +70,6 @@ for (const look of ['light', 'dark', 'mourning'] as Look[]) {
       mkdirSync(screenshots, { recursive: true });
       // The home page reloads the mourning flag from the content service.
       if (look === 'mourning') await standIn.setMourning(true);
-      const noErrors = watchForErrors(page);
       await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'], look, locale });
       await page.goto('/');
       await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
@@ -84,7 +77,6 @@ for (const look of ['light', 'dark', 'mourning'] as Look[]) {
       await expect(page.getByTestId('IdCard.name')).toBeVisible();
       await page.waitForLoadState('networkidle');
       await page.screenshot({ path: join(screenshots, `qrId-${look}-${locale}.png`), fullPage: true });
-      noErrors();
     });
   }
 }

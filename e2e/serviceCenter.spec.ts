@@ -4,13 +4,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './standIn';
-import { pushPage, rememberMember, signInAs, watchForErrors, type Look } from './personalServices';
+import { pushPage, rememberMember, signInAs, type Look } from './personalServices';
 
 const SERVICES = '/api/ServiceCenter';
 const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
 
 test('a student sees their services and links and opens sub-services two levels down and an app page', async ({ page, standIn }) => {
-  const noErrors = watchForErrors(page);
   await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
   await page.goto('/');
   await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
@@ -40,12 +39,10 @@ test('a student sees their services and links and opens sub-services two levels 
   await page.getByTestId('SubServicesPage').last().getByTestId('back').click();
   await sub.getByRole('button', { name: 'Dining Menu' }).click();
   await expect(page.getByTestId('DiningPage')).toBeVisible();
-  noErrors();
 });
 
 test('campus web pages open in a new tab, with one "/" after the host', async ({ page, context, baseURL }) => {
   const origin = new URL(baseURL!).origin;
-  const noErrors = watchForErrors(page);
   await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
   await page.goto('/');
   await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
@@ -65,11 +62,9 @@ test('campus web pages open in a new tab, with one "/" after the host', async ({
     await expect(sub).toBeVisible();
     await outside.close();
   }
-  noErrors();
 });
 
 test('a staff member signing in within 30 minutes of a student gets a list of their own', async ({ page, context, standIn }) => {
-  const noErrors = watchForErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
   await signInAs(page, 'ayse.yilmaz');
@@ -99,7 +94,6 @@ test('a staff member signing in within 30 minutes of a student gets a list of th
     { language: 'en', roleNames: ['Student'] },
     { language: 'en', roleNames: ['Staff'] },
   ]);
-  noErrors();
 });
 
 for (const look of ['light', 'dark', 'mourning'] as Look[]) {
@@ -108,7 +102,6 @@ for (const look of ['light', 'dark', 'mourning'] as Look[]) {
       mkdirSync(screenshots, { recursive: true });
       // The home page reloads the mourning flag from the content service.
       if (look === 'mourning') await standIn.setMourning(true);
-      const noErrors = watchForErrors(page);
       await rememberMember(page, { email: 'sukru.gunes@lumora.edu.tr', roles: ['Staff'], look, locale });
       await page.goto('/');
       await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
@@ -120,7 +113,6 @@ for (const look of ['light', 'dark', 'mourning'] as Look[]) {
       await expect(page.getByTestId('SubServiceCard.0')).toBeVisible();
       await page.waitForLoadState('networkidle');
       await page.screenshot({ path: join(screenshots, `subServices-${look}-${locale}.png`) });
-      noErrors();
     });
   }
 }

@@ -1,7 +1,7 @@
 // The tests' handle on the stand-in servers' control and log interface, and the
 // one `test` every spec imports. Each test:
 // - starts from a reset stand-in (`standIn`);
-// - fails on any page error, console error or fatal crash record of any page of
+// - fails on any page error, console error, browser dialog or fatal crash record of any page of
 //   its browser context that it did not declare. Declare them with
 //   `test.use({ expectedErrors: [/pattern/] })` for a file or group, or
 //   `pageErrors.expect(/pattern/)` inside a test (say, before forcing a 500).
@@ -108,6 +108,11 @@ export class PageErrors {
   watch(context: BrowserContext): void {
     const watchPage = (page: Page) => {
       page.on('pageerror', (error) => this.seen.push(`page error: ${error.message}`));
+      // The app never uses the browser's own dialogs: one that shows is a fault.
+      page.on('dialog', (dialog) => {
+        this.seen.push(`dialog: ${dialog.message()}`);
+        void dialog.dismiss();
+      });
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         // A failed resource names its address only in the message's location.
