@@ -1,17 +1,8 @@
 // End-to-end tests: the web export in Debian's Chromium (never a downloaded
 // browser) against the stand-in servers on https://localhost:8443, or on the
 // DEVSERVER_HOST_PORT the web export was built for (WEB_EXPORT_DIR names its folder).
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  }
-}
+import { chromiumLaunchOptions } from './e2e/browserLaunch';
 
 const HOST_PORT = process.env.DEVSERVER_HOST_PORT || 'localhost:8443';
 const ORIGIN = `https://${HOST_PORT}`;
@@ -35,10 +26,7 @@ export default defineConfig({
     ignoreHTTPSErrors: true,
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic'],
-    },
+    launchOptions: chromiumLaunchOptions,
   },
   webServer: {
     // node with the tsx loader directly: stopping npx would leave the server running.

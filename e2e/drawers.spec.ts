@@ -2,10 +2,10 @@
 // page until the home pages carry them. Sign-out runs with the browser's own
 // popup blocker on (Playwright turns it off by default): the tap's one window
 // must carry both sign-out pages.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
+import { withPopupBlocker } from './browserLaunch';
 import { expect, test } from './standIn';
 
 const ORIGIN = `https://${process.env.DEVSERVER_HOST_PORT || 'localhost:8443'}`;
@@ -14,10 +14,7 @@ const OUTSIDE_SIGN_OUT = '/lumora.edu.tr/oauth2/v2.0/logout';
 const TOKEN_PATH = '/realms/lumora/protocol/openid-connect/token';
 const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
 
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-test.use({
-  launchOptions: { executablePath, args: ['--disable-gpu', '--disable-quic'], ignoreDefaultArgs: ['--disable-popup-blocking'] },
-});
+test.use({ launchOptions: withPopupBlocker });
 
 /** Every address outside the stand-in is aborted and kept, in order. */
 async function catchOutsideRequests(context: BrowserContext): Promise<string[]> {

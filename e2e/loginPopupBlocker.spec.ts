@@ -1,13 +1,10 @@
 // With the browser's own popup blocker on (Playwright turns it off by default),
 // the member button still opens the identity server's window: the tap itself
 // opens it, and the sign-in a second later only navigates it.
-import { execFileSync } from 'node:child_process';
+import { withPopupBlocker } from './browserLaunch';
 import { expect, test } from './standIn';
 
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-test.use({
-  launchOptions: { executablePath, args: ['--disable-gpu', '--disable-quic'], ignoreDefaultArgs: ['--disable-popup-blocking'] },
-});
+test.use({ launchOptions: withPopupBlocker });
 
 test('the member sign-in gets through a real popup blocker', async ({ page }) => {
   // A window opened without a tap is refused here, so the blocker is really on.

@@ -8,6 +8,7 @@
 // `checkA11y(page)` (e2e/a11y.ts) runs axe over the page as it is now.
 import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import type { Fault, LoggedRequest, QrRegistration } from '../devserver/control';
+import { runsUnderFaketime } from './browserLaunch';
 
 export type { Fault, LoggedRequest, QrRegistration } from '../devserver/control';
 
@@ -143,7 +144,15 @@ export class PageErrors {
   }
 }
 
-export const test = base.extend<{ standIn: StandIn; expectedErrors: RegExp[]; pageErrors: PageErrors }>({
+export const test = base.extend<{ standIn: StandIn; expectedErrors: RegExp[]; pageErrors: PageErrors; moveBrowserClock: void }>({
+  // Under faketime the browser runs on the real clock: give it the faked day the stand-in sees.
+  moveBrowserClock: [
+    async ({ context }, use) => {
+      if (runsUnderFaketime) await context.clock.install({ time: Date.now() });
+      await use();
+    },
+    { auto: true },
+  ],
   standIn: [
     async ({ request }, use) => {
       const standIn = new StandIn(request);
