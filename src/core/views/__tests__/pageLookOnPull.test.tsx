@@ -66,7 +66,7 @@ const pages: [string, () => ReactElement, given?: () => void][] = [
   ['TransportationPage', () => <TransportationPage />],
   ['NearMissCategoryPage', () => <NearMissCategoryPage />],
   ['NearMissFormPage', () => <NearMissFormPage />],
-  ['SubServicesPage', () => <SubServicesPage screenSize={screenSize} title="Kütüphane" children={[]} />],
+  ['SubServicesPage', () => <SubServicesPage {...{ screenSize, title: 'Kütüphane', children: [] }} />],
 ];
 
 const background = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style)?.backgroundColor;
