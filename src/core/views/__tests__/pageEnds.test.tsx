@@ -5,6 +5,7 @@ import { CampusAccessDetailPage } from '../../../campus_access/CampusAccessDetai
 import { fetchCampusAccess } from '../../../campus_access/campusAccessService';
 import { AllEventsPage } from '../../../events/AllEventsPage';
 import { fetchEventCategories, fetchEvents } from '../../../events/eventsRepository';
+import { useLoadSet } from '../../../home/useLoadSet';
 import { initLocalization, setAppLanguage } from '../../i18n/i18n';
 import { useLatestLoad } from '../useLatestLoad';
 import { usePageTimers } from '../usePageTimers';
@@ -80,5 +81,14 @@ describe('the shared timers and load of a page', () => {
     result.current.reload();
     await act(async () => undefined);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("a home tab's load set started after the tab has gone calls no loader", async () => {
+    const banners = jest.fn(async () => []);
+    const { result, unmount } = renderHook(() => useLoadSet({ banners }));
+    unmount();
+    result.current.start(['banners']);
+    await act(async () => undefined);
+    expect(banners).not.toHaveBeenCalled();
   });
 });
