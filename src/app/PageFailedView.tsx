@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appStorage } from '../core/storage/appStorage';
 import { colors } from '../core/theme/theme';
 import { AppTextStyles } from '../core/theme/textStyles';
-import { usePageLook } from '../core/theme/usePageLook';
+import { useLookOfPage } from '../core/theme/usePageLook';
 import { replaceAllNamed, replaceAllWithPage } from './navigation';
 
 /** What takes the place of a page that threw: a way home, or to sign-in when no member is stored. */
 export function PageFailedView() {
   const { t } = useTranslation();
-  const { look, mourning } = usePageLook();
+  const { look, mourning } = useLookOfPage();
   const [member] = useState(() => appStorage.read('email') !== undefined);
   const labelKey = member ? 'page_failed_home' : 'page_failed_login';
   const leave = () => (member ? replaceAllNamed('home_page') : replaceAllWithPage('LoginPage'));

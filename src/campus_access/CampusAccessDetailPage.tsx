@@ -9,15 +9,18 @@ import { buildAppBar } from '../core/views/AppBar';
 import { LoadingView } from '../core/views/LoadingView';
 import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
-import { useLatestLoad, wait } from '../core/views/useLatestLoad';
+import { useLatestLoad } from '../core/views/useLatestLoad';
 import { useScreenView } from '../core/views/useScreenView';
+import { usePageWait } from '../core/views/usePageTimers';
 import { buildCampusAccessCard } from './CampusAccessCard';
 import { fetchCampusAccess } from './campusAccessService';
 
 /** The member's access to each campus; refreshed by a pull or by the button. */
 export function CampusAccessDetailPage() {
   const { t } = useTranslation();
-  const { look, mourning, dark, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, dark, reloadThemeSetting } = pageLook;
+  const wait = usePageWait();
   const { width, height } = useWindowDimensions();
   const { state, reload } = useLatestLoad(fetchCampusAccess);
   useScreenView(t('Campus Access'));
@@ -29,11 +32,11 @@ export function CampusAccessDetailPage() {
     await wait(1000);
     reloadThemeSetting();
     reload();
-  }, [reload, reloadThemeSetting]);
+  }, [reload, reloadThemeSetting, wait]);
 
   const response = state.status === 'done' ? state.value : null;
   return (
-    <PageRoot testID="CampusAccessDetailPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="CampusAccessDetailPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBar('Campus Access')}
       <RefreshableScrollView onRefresh={refresh} alwaysBounceVertical contentContainerStyle={styles.body}>
         <View testID="campusAccessArea" style={{ width: 0.9 * width, height: 0.8 * height }}>

@@ -10,8 +10,9 @@ import type { ScreenSize } from '../core/views/layout';
 import { LoadingView } from '../core/views/LoadingView';
 import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
-import { useLatestLoad, wait } from '../core/views/useLatestLoad';
+import { useLatestLoad } from '../core/views/useLatestLoad';
 import { useScreenView } from '../core/views/useScreenView';
+import { usePageWait } from '../core/views/usePageTimers';
 import { campusSections } from './campusSections';
 
 export type CampusPlacesPageProps<T> = {
@@ -34,7 +35,9 @@ type Section<T> = { headingKey: string; data: T[] };
  */
 export function CampusPlacesPage<T>({ testID, titleKey, screenViewKey, retryRoute, load, group, renderRow }: CampusPlacesPageProps<T>) {
   const { t } = useTranslation();
-  const { look, mourning, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, reloadThemeSetting } = pageLook;
+  const wait = usePageWait();
   const theme = mourning ? 1 : 0;
   const { width, height } = useWindowDimensions();
   const { state, reload } = useLatestLoad(load);
@@ -52,10 +55,10 @@ export function CampusPlacesPage<T>({ testID, titleKey, screenViewKey, retryRout
     reloadThemeSetting();
     reload();
     await wait(2000);
-  }, [reload, reloadThemeSetting]);
+  }, [reload, reloadThemeSetting, wait]);
 
   return (
-    <PageRoot testID={testID} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID={testID} look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBar(titleKey)}
       <SectionList
         testID={`${testID}.list`}

@@ -94,7 +94,8 @@ function Block({ headingKey, color, children }: { headingKey: string; color: str
 /** A place's cover, where it is, its phone, description, up to seven rows of hours and one link. */
 export function PlaceDetail({ details, options }: { details: PlaceDetails; options: PlaceDetailOptions }) {
   const { t } = useTranslation();
-  const { look, mourning, dark } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, dark } = pageLook;
   const theme = mourning ? 1 : 0;
   const { width, height } = useWindowDimensions();
   const hasCallSupport = useCallSupport();
@@ -106,7 +107,7 @@ export function PlaceDetail({ details, options }: { details: PlaceDetails; optio
   const phone = details.phoneNumber;
 
   return (
-    <PageRoot testID={options.testID} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID={options.testID} look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBarWithTitle(title)}
       <ScrollView contentContainerStyle={styles.scroll}>
         <NetworkImage

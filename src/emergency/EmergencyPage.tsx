@@ -11,7 +11,7 @@ import { usePageLook } from '../core/theme/usePageLook';
 import { Icon } from '../core/views/Icon';
 import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
-import { wait } from '../core/views/useLatestLoad';
+import { usePageWait } from '../core/views/usePageTimers';
 
 const picture = require('../../assets/images/emergency2x.png');
 const pictureMourning = require('../../assets/images/emergency_mourning.png');
@@ -37,7 +37,9 @@ export function openAssemblyAreaDocument(index: number): void {
 /** The emergency tab of both home pages: the switchboard call and the assembly-area plans. */
 export function EmergencyPage() {
   const { t } = useTranslation();
-  const { look, mourning, dark, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, dark, reloadThemeSetting } = pageLook;
+  const wait = usePageWait();
   const { width } = useWindowDimensions();
   const hasCallSupport = useCallSupport();
   const drawnDark = !mourning && dark;
@@ -46,10 +48,10 @@ export function EmergencyPage() {
   const refresh = useCallback(async () => {
     reloadThemeSetting();
     await wait(2000);
-  }, [reloadThemeSetting]);
+  }, [reloadThemeSetting, wait]);
 
   return (
-    <PageRoot testID="EmergencyPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="EmergencyPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       <RefreshableScrollView onRefresh={refresh} alwaysBounceVertical contentContainerStyle={styles.content}>
         <View style={styles.gap40} />
         <View style={styles.titleBox}>

@@ -11,8 +11,9 @@ import { Icon } from '../core/views/Icon';
 import { LoadingView } from '../core/views/LoadingView';
 import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
-import { useLatestLoad, wait } from '../core/views/useLatestLoad';
+import { useLatestLoad } from '../core/views/useLatestLoad';
 import { useScreenView } from '../core/views/useScreenView';
+import { usePageWait } from '../core/views/usePageTimers';
 import { eventsDefaultStartDate, monthEndDate, selectedEndDate, setSelectedEndDate, todayDate, weekEndDate, yearEndDate } from './eventDates';
 import { EventListView } from './EventListView';
 import { fetchEventCategories, fetchEvents } from './eventsRepository';
@@ -49,7 +50,9 @@ export function nameOfCategory(map: ReadonlyMap<string, string>, id: string): st
 /** The campus events by date window and category. */
 export function AllEventsPage() {
   const { t } = useTranslation();
-  const { look, mourning, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, reloadThemeSetting } = pageLook;
+  const wait = usePageWait();
   const theme = mourning ? 1 : 0;
   const { width, height } = useWindowDimensions();
   const screenSize = { width, height };
@@ -135,10 +138,10 @@ export function AllEventsPage() {
     requestEvents({ start: eventsDefaultStartDate(), end: yearEndDate(), pageSize: 200, categoryId: categoryRef.current });
     reloadCategories();
     setSelectedEndDate(yearEndDate());
-  }, [reloadThemeSetting, requestEvents, reloadCategories]);
+  }, [reloadThemeSetting, requestEvents, reloadCategories, wait]);
 
   return (
-    <PageRoot testID="AllEventsPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="AllEventsPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBar('eventsTitle')}
       <FilterChips selected={selectedFilter} mourning={mourning} width={width} onChoose={chooseFilter} />
       {categoriesResponse && (
@@ -152,7 +155,7 @@ export function AllEventsPage() {
       )}
       <View style={styles.area}>
         {eventsState.status === 'waiting' && (
-          <RefreshableScrollView onRefresh={refresh} mourning={mourning} contentContainerStyle={styles.grow}>
+          <RefreshableScrollView onRefresh={refresh} contentContainerStyle={styles.grow}>
             <LoadingView theme={theme} />
           </RefreshableScrollView>
         )}

@@ -10,8 +10,8 @@ import type { ScreenSize } from '../core/views/layout';
 import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
 import { ServerHtml } from '../core/views/ServerHtml';
-import { wait } from '../core/views/useLatestLoad';
 import { useScreenView } from '../core/views/useScreenView';
+import { usePageWait } from '../core/views/usePageTimers';
 import { attachmentIcon, calendarIcon, eventPlaceholder, faceToFaceIcon, locationIcon } from './eventImages';
 import { formatDate, formatEventDateTime } from './eventTexts';
 import type { EventItem } from './models';
@@ -33,7 +33,9 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const size = screenSize ?? { width: window.width, height: window.height };
-  const { look, mourning, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, reloadThemeSetting } = pageLook;
+  const wait = usePageWait();
   const [descriptions, setDescriptions] = useState(() => ({ short: event.shortDescription, long: event.longDescription }));
   useScreenView(`Orvo_Events - ${event.eventName ?? ''}`);
 
@@ -41,7 +43,7 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
     reloadThemeSetting();
     setDescriptions({ short: event.shortDescription, long: event.longDescription });
     await wait(2000);
-  }, [event, reloadThemeSetting]);
+  }, [event, reloadThemeSetting, wait]);
 
   const textColor = look.textColor;
   const text = { color: textColor };
@@ -53,9 +55,9 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
   const files = Array.isArray(event.attachedFiles) ? event.attachedFiles : [];
 
   return (
-    <PageRoot testID="EventDetailPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="EventDetailPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBarWithTitle(event.eventName ?? '')}
-      <RefreshableScrollView onRefresh={refresh} mourning={mourning} contentContainerStyle={{ padding: margin }}>
+      <RefreshableScrollView onRefresh={refresh} contentContainerStyle={{ padding: margin }}>
         <View style={styles.gap10} />
         {present(event.category) && (
           <>

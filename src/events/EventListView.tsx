@@ -44,7 +44,7 @@ export function EventListView({ screenSize, theme, look, categoryId, onCategoryS
   if (state.status === 'failed') return <View testID="EventListView" />;
   if (state.status === 'waiting') {
     return (
-      <RefreshableScrollView testID="EventListView" onRefresh={onRefresh} mourning={mourning} contentContainerStyle={styles.grow}>
+      <RefreshableScrollView testID="EventListView" onRefresh={onRefresh} contentContainerStyle={styles.grow}>
         <CentredProgressIndicator theme={theme} />
       </RefreshableScrollView>
     );
@@ -55,7 +55,7 @@ export function EventListView({ screenSize, theme, look, categoryId, onCategoryS
   if (!result || result.totalCount === 0 || items.length === 0) {
     const imageWidth = result?.totalCount === 0 ? screenSize.width / 2 : 70;
     return (
-      <RefreshableScrollView testID="EventListView" onRefresh={onRefresh} mourning={mourning} contentContainerStyle={styles.grow}>
+      <RefreshableScrollView testID="EventListView" onRefresh={onRefresh} contentContainerStyle={styles.grow}>
         <NoEvent imageWidth={imageWidth} color={look.textColor} />
       </RefreshableScrollView>
     );
@@ -65,7 +65,7 @@ export function EventListView({ screenSize, theme, look, categoryId, onCategoryS
       testID="EventListView"
       data={items}
       keyExtractor={(_item, index) => String(index)}
-      renderScrollComponent={(props) => <RefreshableScrollView {...props} onRefresh={onRefresh} mourning={mourning} />}
+      renderScrollComponent={(props) => <RefreshableScrollView {...props} onRefresh={onRefresh} />}
       renderItem={({ index }) => (
         <EventCard
           response={response as EventsResponse}

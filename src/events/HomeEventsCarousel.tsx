@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { pushPage } from '../app/navigation';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
-import { usePageLook } from '../core/theme/usePageLook';
+import { useLookOfPage } from '../core/theme/usePageLook';
 import type { ScreenSize } from '../core/views/layout';
 import { NetworkImage } from '../core/views/NetworkImage';
 import { CarouselDotsIndicator } from './CarouselDotsIndicator';
@@ -18,7 +18,7 @@ const EVENTS_STEP = 100;
 /** The home page's three events, sideways, with dots under them. */
 export function HomeEventsCarousel({ screenSize, response }: { screenSize: ScreenSize; response: EventsResponse }) {
   const { t } = useTranslation();
-  const { look, mourning } = usePageLook();
+  const { look, mourning } = useLookOfPage();
   const [currentIndex, setCurrentIndex] = useState(0);
   const result = response?.result;
   const count = teaserCardCount(result);

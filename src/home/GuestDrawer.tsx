@@ -1,9 +1,6 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
-import { useDarkMode } from '../app/stores/themeStore';
-import { readThemeFlag } from '../core/storage/appStorage';
-import { lookFor } from '../core/theme/usePageLook';
+import { useLookOfPage } from '../core/theme/usePageLook';
 import { DrawerFooter, DrawerPanel, LinkCategories, useAccordion, useOpening } from './DrawerParts';
 import { buildGuestLinkCategories } from './drawerLinks';
 
@@ -21,8 +18,7 @@ export function GuestDrawer(props: GuestDrawerProps) {
 function GuestDrawerContent() {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const [theme] = useState(readThemeFlag);
-  const look = lookFor(theme, useDarkMode());
+  const look = useLookOfPage();
   const [expanded, toggle] = useAccordion();
   return (
     <DrawerPanel testID="GuestDrawer" look={look}>

@@ -5,7 +5,8 @@ import type { PageName } from '../app/pageNames';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
-import { usePageLook } from '../core/theme/usePageLook';
+import { useLookOfPage } from '../core/theme/usePageLook';
+import { usePageWait } from '../core/views/usePageTimers';
 import { fetchHomeEvents } from '../events/eventsRepository';
 import { todayDate, yearEndDate } from '../events/eventDates';
 import { fetchHomeNews } from '../news/newsRepository';
@@ -13,7 +14,7 @@ import { fetchCurrentWeather } from '../weather/weatherRepository';
 import { guestHomeLayout } from './homeLayout';
 import { AnnouncementBanner, BannerBackground, EventsTeaser, guestTeaserLink, NewsTeaser, WeatherChipButton } from './homeParts';
 import { fetchMobileConfig } from './mobileConfig';
-import { loaded, refreshPause, useLoadSet } from './useLoadSet';
+import { loaded, REFRESH_INDICATOR_MS, useLoadSet } from './useLoadSet';
 import { usePageStart } from './usePageStart';
 
 const guestLoaders = {
@@ -43,7 +44,8 @@ const bannerMourning = require('../../assets/home_images/home_banner_mourning_gu
 export function GuestHomeTab() {
   const { t } = useTranslation();
   const screen = useWindowDimensions();
-  const { look, mourning, dark, reloadThemeSetting } = usePageLook();
+  const { look, mourning, dark, reloadThemeSetting } = useLookOfPage();
+  const wait = usePageWait();
   const { results, start } = useLoadSet(guestLoaders);
   const layout = guestHomeLayout(screen.width);
   const theme = mourning ? 1 : 0;
@@ -54,7 +56,7 @@ export function GuestHomeTab() {
   const refresh = async () => {
     reloadThemeSetting();
     start(refreshOrder);
-    await refreshPause();
+    await wait(REFRESH_INDICATOR_MS);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NetworkImage } from '../core/views/NetworkImage';
-import { usePageLook } from '../core/theme/usePageLook';
+import { useLookOfPage } from '../core/theme/usePageLook';
 import type { MobileConfig } from './mobileConfig';
 import { openBannerLink } from './openBannerLink';
 import { useImageAspect } from './useImageAspect';
@@ -11,7 +11,7 @@ const blank = require('../../assets/home_images/banner_blank.png');
 /** The content service's announcement card; the picture of the current look, or an empty card. */
 export function HomeBanner({ darkMode, config }: { darkMode: boolean; config: MobileConfig }) {
   const { t } = useTranslation();
-  const { look } = usePageLook();
+  const { look } = useLookOfPage();
   const url = (darkMode ? config.homeBannerImageDark : config.homeBannerImage)?.url;
   const link = config.homeBannerUrl;
   return (

@@ -1,9 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { useDarkMode } from '../app/stores/themeStore';
 import type { UserProfile } from '../core/profile';
 import { SettingsMenu } from '../core/settings/SettingsMenu';
-import { lookFor } from '../core/theme/usePageLook';
+import { PageLookProvider, usePageLookOf } from '../core/theme/usePageLook';
 import { EmergencyPage } from '../emergency/EmergencyPage';
 import { QrIdPage } from '../id_card/QrIdPage';
 import { BellRefreshProvider } from '../notifications/bellRefresh';
@@ -33,8 +32,8 @@ type ProfileLoad = { state: 'waiting' } | { state: 'done'; profile: UserProfile 
 
 /** The signed-in member's home page, on tab 2 ("home_page") or tab 1 ("lumora_services"). */
 export function HomePage({ tab = MEMBER_HOME_TAB }: { tab?: number }) {
-  const dark = useDarkMode();
   const [theme, setTheme] = useState(0);
+  const pageLook = usePageLookOf(theme, setTheme);
   const [tabIndex, setTabIndex] = useState(() => (tab >= 0 && tab < tabPages.length ? tab : MEMBER_HOME_TAB));
   const [profile, setProfile] = useState<ProfileLoad>({ state: 'waiting' });
   const [newReleaseOpen, setNewReleaseOpen] = useState(false);
@@ -62,32 +61,34 @@ export function HomePage({ tab = MEMBER_HOME_TAB }: { tab?: number }) {
 
   const TabPage = tabPages[tabIndex];
   return (
-    <BellRefreshProvider>
-      <HomeScaffold
-        testID="HomePage"
-        look={lookFor(theme, dark).look}
-        theme={theme}
-        tabs={memberTabs}
-        tabIndex={tabIndex}
-        onSelectTab={selectTab}
-        showFeedback={tabIndex === MEMBER_HOME_TAB}
-        actions={
-          <>
-            <Bell orvonetId={orvonetId ?? ''} />
-            <SettingsMenu />
-          </>
-        }
-        renderDrawer={(close) =>
-          profile.state === 'waiting' ? (
-            <View testID="drawerPending" />
-          ) : (
-            <MemberDrawer profile={profile.state === 'done' ? profile.profile : null} onClose={close} />
-          )
-        }
-      >
-        <TabPage key={tabIndex} />
-      </HomeScaffold>
-      <NewReleaseHost open={newReleaseOpen} onClose={() => setNewReleaseOpen(false)} />
-    </BellRefreshProvider>
+    <PageLookProvider value={pageLook}>
+      <BellRefreshProvider>
+        <HomeScaffold
+          testID="HomePage"
+          pageLook={pageLook}
+          theme={theme}
+          tabs={memberTabs}
+          tabIndex={tabIndex}
+          onSelectTab={selectTab}
+          showFeedback={tabIndex === MEMBER_HOME_TAB}
+          actions={
+            <>
+              <Bell orvonetId={orvonetId ?? ''} />
+              <SettingsMenu />
+            </>
+          }
+          renderDrawer={(close) =>
+            profile.state === 'waiting' ? (
+              <View testID="drawerPending" />
+            ) : (
+              <MemberDrawer profile={profile.state === 'done' ? profile.profile : null} onClose={close} />
+            )
+          }
+        >
+          <TabPage key={tabIndex} />
+        </HomeScaffold>
+        <NewReleaseHost open={newReleaseOpen} onClose={() => setNewReleaseOpen(false)} />
+      </BellRefreshProvider>
+    </PageLookProvider>
   );
 }

@@ -1,10 +1,9 @@
 import { Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDarkMode } from '../app/stores/themeStore';
 import { PageBoundary } from '../app/PageBoundary';
 import { lazyPage } from '../app/pages';
 import { SettingsMenuGuest } from '../core/settings/SettingsMenu';
-import { lookFor } from '../core/theme/usePageLook';
+import { usePageLookOf } from '../core/theme/usePageLook';
 import { EmergencyPage } from '../emergency/EmergencyPage';
 import { AnalyticsService } from '../platform/analytics';
 import { GuestDrawer } from './GuestDrawer';
@@ -21,9 +20,9 @@ const tabPages = [LoginTab, GuestHomeTab, EmergencyPage] as const;
 /** The guest's home page; it always opens on the home tab, whatever tab it is given. */
 export function HomePageGuest(_props: { tab?: number }) {
   const { t } = useTranslation();
-  const dark = useDarkMode();
   // The stored flag is not read here: the look follows this page's own mourning reload.
   const [theme, setTheme] = useState(0);
+  const pageLook = usePageLookOf(theme, setTheme);
   const [tabIndex, setTabIndex] = useState(GUEST_HOME_TAB);
   const live = useLive();
   const page: MourningReloadTarget = { isLive: () => live.current, setTheme };
@@ -43,7 +42,7 @@ export function HomePageGuest(_props: { tab?: number }) {
   return (
     <HomeScaffold
       testID="HomePageGuest"
-      look={lookFor(theme, dark).look}
+      pageLook={pageLook}
       theme={theme}
       tabs={guestTabs}
       tabIndex={tabIndex}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { PageRoot } from '../core/views/PageRoot';
-import type { ThemeData } from '../core/theme/theme';
+import type { PageLookWithReload } from '../core/theme/usePageLook';
 import { buildBottomBar } from './BottomBar';
 import { FeedbackSideTab } from './FeedbackSideTab';
 import { HomeAppBar } from './HomeAppBar';
@@ -12,7 +12,8 @@ import { UpdatePrompt } from './UpdatePrompt';
 
 export type HomeScaffoldProps = {
   testID: 'HomePage' | 'HomePageGuest';
-  look: ThemeData;
+  /** The home page's look, which its tabs, drawer and popups share. */
+  pageLook: PageLookWithReload;
   theme: number;
   tabs: readonly HomeTabEntry[];
   tabIndex: number;
@@ -32,14 +33,15 @@ export function HomeScaffold(props: HomeScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const close = () => setDrawerOpen(false);
   const tab = props.tabs[props.tabIndex];
+  const look = props.pageLook.look;
   return (
     <UpdatePrompt>
-      <PageRoot testID={props.testID} style={[styles.page, { backgroundColor: props.look.scaffoldBackgroundColor }]}>
+      <PageRoot testID={props.testID} look={props.pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
         <Drawer
           open={drawerOpen}
           onOpen={() => setDrawerOpen(true)}
           onClose={close}
-          drawerStyle={{ backgroundColor: props.look.drawerBackgroundColor }}
+          drawerStyle={{ backgroundColor: look.drawerBackgroundColor }}
           renderDrawerContent={() => (
             <View testID="drawerSlot" style={styles.fill}>
               {props.renderDrawer(close)}
@@ -47,12 +49,7 @@ export function HomeScaffold(props: HomeScaffoldProps) {
           )}
         >
           <View style={styles.fill}>
-            <HomeAppBar
-              look={props.look}
-              title={props.title ?? t(tab?.title ?? '')}
-              onMenu={() => setDrawerOpen(true)}
-              actions={props.actions}
-            />
+            <HomeAppBar look={look} title={props.title ?? t(tab?.title ?? '')} onMenu={() => setDrawerOpen(true)} actions={props.actions} />
             <View style={styles.body}>
               {props.children}
               {props.showFeedback ? <FeedbackSideTab screenWidth={screen.width} /> : null}

@@ -9,7 +9,8 @@ import { appStorage } from '../core/storage/appStorage';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
-import { usePageLook } from '../core/theme/usePageLook';
+import { useLookOfPage } from '../core/theme/usePageLook';
+import { usePageWait } from '../core/views/usePageTimers';
 import { openCourseEvaluation } from '../course_evaluation/openCourseEvaluation';
 import { fetchHomeEvents } from '../events/eventsRepository';
 import { todayDate, yearEndDate } from '../events/eventDates';
@@ -23,7 +24,7 @@ import { campusMapUrl } from './homeLinks';
 import { memberHomeLayout } from './homeLayout';
 import { AnnouncementBanner, BannerBackground, EventsTeaser, memberTeaserLink, NewsTeaser, WeatherChipButton } from './homeParts';
 import { fetchMobileConfig } from './mobileConfig';
-import { loaded, refreshPause, useLoadSet, type Load } from './useLoadSet';
+import { loaded, REFRESH_INDICATOR_MS, useLoadSet, type Load } from './useLoadSet';
 import { useLive, usePageStart } from './usePageStart';
 
 const memberLoaders = {
@@ -70,7 +71,8 @@ export function storedRoles(): string[] {
 /** The member's front page: greeting, weather and tiles, the announcement, services and teasers. */
 export function HomeTab() {
   const screen = useWindowDimensions();
-  const { look, mourning, dark, reloadThemeSetting } = usePageLook();
+  const { look, mourning, dark, reloadThemeSetting } = useLookOfPage();
+  const wait = usePageWait();
   const rbac = useRbacState();
   const { refresh: requestBellRefresh } = useBellRefresh();
   const { results, start } = useLoadSet(memberLoaders);
@@ -90,7 +92,7 @@ export function HomeTab() {
     reloadThemeSetting();
     start(refreshOrder);
     setRound((r) => r + 1);
-    await refreshPause();
+    await wait(REFRESH_INDICATOR_MS);
   };
 
   const tileColour = look.brightness === 'light' && !mourning ? colors.white : colors.darkPanel;

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDarkMode } from '../app/stores/themeStore';
 import type { UserProfile } from '../core/profile';
 import { startLogout } from '../core/session';
-import { readThemeFlag } from '../core/storage/appStorage';
 import { AppTextStyles } from '../core/theme/textStyles';
-import { lookFor } from '../core/theme/usePageLook';
+import { useLookOfPage } from '../core/theme/usePageLook';
 import { NetworkImage } from '../core/views/NetworkImage';
 import type { ServiceGroup } from '../service_center/models';
 import { fetchServiceGroupsForHome } from '../service_center/serviceCenterRepository';
@@ -49,8 +47,7 @@ function useServiceGroups(): ServiceGroup[] | null {
 function MemberDrawerContent({ profile }: { profile: MemberDrawerProps['profile'] }) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const [theme] = useState(readThemeFlag);
-  const look = lookFor(theme, useDarkMode());
+  const look = useLookOfPage();
   const [expanded, toggle] = useAccordion();
   const rows = serviceCenterRows(useServiceGroups());
   const screenSize = { width, height };

@@ -1,16 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { pushPage } from '../app/navigation';
-import { appStorage, readThemeFlag } from '../core/storage/appStorage';
+import { appStorage } from '../core/storage/appStorage';
 import { colors } from '../core/theme/theme';
 import { AppTextStyles } from '../core/theme/textStyles';
+import { useLookOfPage } from '../core/theme/usePageLook';
 import { Icon } from '../core/views/Icon';
 
 export type NewReleaseDialogProps = {
   /** closes the dialog: also what a tap outside it and the back button do */
   onClose: () => void;
-  /** the home page's mourning flag (1 = mourning); the stored one when not given */
-  theme?: number;
 };
 
 /** The one-time popup that points the member to the inbox. */
@@ -25,10 +24,11 @@ export function newReleaseButtonColours(mourning: boolean) {
     : { backHome: { background: colors.lavender, label: colors.purple }, discover: { background: colors.purple, label: colors.white } };
 }
 
-function NewReleaseDialog({ onClose, theme }: NewReleaseDialogProps) {
+function NewReleaseDialog({ onClose }: NewReleaseDialogProps) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const buttons = newReleaseButtonColours((theme ?? readThemeFlag()) === 1);
+  // The home page's look, not the stored flag: the two differ when its mourning read failed.
+  const buttons = newReleaseButtonColours(useLookOfPage().mourning);
 
   // Every action marks the popup as seen; the write is not waited for.
   const act = (then?: () => void) => () => {

@@ -25,6 +25,8 @@ export function useLoadSet<L extends Loaders>(loaders: L): { results: LoadResult
   const live = useLive();
   const start = useCallback(
     (order: readonly (keyof L)[]) => {
+      // A tab that has gone starts nothing more.
+      if (!live.current) return;
       const mine = ++round.current;
       setResults(allWaiting(loaders));
       const settle = (key: keyof L, load: Load<unknown>) => {
@@ -52,4 +54,3 @@ export function useLoadSet<L extends Loaders>(loaders: L): { results: LoadResult
 
 /** The refresh indicator ends after 2 s, whether or not the loads have finished. */
 export const REFRESH_INDICATOR_MS = 2000;
-export const refreshPause = () => new Promise<void>((done) => setTimeout(done, REFRESH_INDICATOR_MS));

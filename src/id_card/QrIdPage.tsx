@@ -14,10 +14,10 @@ import { LoadingView } from '../core/views/LoadingView';
 import { NetworkImage } from '../core/views/NetworkImage';
 import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
+import { usePageTimers } from '../core/views/usePageTimers';
 import { idCardLines, identifiesMember } from './idCardProfile';
 import { formatValidUntil } from './qrPayload';
 import { useQrRegistration, type QrCode, type RegistrationState } from './useQrRegistration';
-import { useTabTimers } from './useTabTimers';
 
 const RENEWAL_WAIT_MS = 1000;
 const placeholderPhoto = require('../../assets/images/placeholder_profile.png');
@@ -50,11 +50,12 @@ function profileFailure(load: ProfileLoad): string | undefined {
 /** The member's digital ID: the ID card, and a QR code of a number valid for five minutes. */
 export function QrIdPage() {
   const { width } = useWindowDimensions();
-  const { look, mourning, dark, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, dark, reloadThemeSetting } = pageLook;
   const [email] = useState(() => appStorage.read('email') ?? '');
   const profile = useProfile();
   const { code, registration, renew } = useQrRegistration(email);
-  const { later, wait } = useTabTimers();
+  const { later, wait } = usePageTimers();
   const [dialog, setDialog] = useState<number | null>(null);
   const dialogs = useRef(0);
   useErrorRouting(profileFailure(profile), 'home_page');
@@ -74,7 +75,7 @@ export function QrIdPage() {
 
   const shown = profile.state === 'done' && identifiesMember(profile.profile) ? profile.profile : null;
   return (
-    <PageRoot testID="QrIdPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="QrIdPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       <RefreshableScrollView onRefresh={refreshQr} contentContainerStyle={styles.content} alwaysBounceVertical>
         {shown && <IdCard profile={shown} width={width} look={look} mourning={mourning} />}
         <QrCard

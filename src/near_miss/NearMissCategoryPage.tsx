@@ -9,29 +9,30 @@ import { buildAppBar } from '../core/views/AppBar';
 import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
 import { useScreenView } from '../core/views/useScreenView';
+import { usePageWait } from '../core/views/usePageTimers';
 
 const CATEGORY_NUMBERS = ['1', '2', '3'] as const;
-const REFRESH_HOLD_MS = 2000;
-
-export const holdRefresh = () => new Promise<void>((resolve) => setTimeout(resolve, REFRESH_HOLD_MS));
+export const REFRESH_HOLD_MS = 2000;
 
 /** The three kinds of event a member can report; a card opens the form for its kind. */
 export function NearMissCategoryPage() {
   const { t } = useTranslation();
-  const { look, mourning, dark, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, dark, reloadThemeSetting } = pageLook;
+  const wait = usePageWait();
   useScreenView(t('nearMissTitle'));
 
   const reloadThemeAndEmail = useCallback(async () => {
     reloadThemeSetting();
-    await holdRefresh();
-  }, [reloadThemeSetting]);
+    await wait(REFRESH_HOLD_MS);
+  }, [reloadThemeSetting, wait]);
 
   const cardColor = mourning ? colors.mourningGrey : dark ? colors.darkPanel : colors.white;
   const textColor = { color: look.textColor };
   return (
-    <PageRoot testID="NearMissCategoryPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="NearMissCategoryPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBar('nearMissTitle')}
-      <RefreshableScrollView onRefresh={reloadThemeAndEmail} mourning={mourning} contentContainerStyle={styles.content}>
+      <RefreshableScrollView onRefresh={reloadThemeAndEmail} contentContainerStyle={styles.content}>
         <Text style={[AppTextStyles.bold24, textColor]}>{t('categoryTitle')}</Text>
         <Text style={[AppTextStyles.regular13, styles.subtitle, textColor]}>{t('categorySubtitle')}</Text>
         {CATEGORY_NUMBERS.map((n, position) => (

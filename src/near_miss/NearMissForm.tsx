@@ -6,7 +6,7 @@ import { popPage, pushPage } from '../app/navigation';
 import { appStorage } from '../core/storage/appStorage';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
-import { usePageLook } from '../core/theme/usePageLook';
+import { useLookOfPage } from '../core/theme/usePageLook';
 import { useScreenView } from '../core/views/useScreenView';
 import type { PhotoSource } from '../platform/imagePicker';
 import { choosePhoto } from './choosePhoto';
@@ -146,7 +146,7 @@ export function useNearMissForm(categoryKey: string) {
 /** The report form for one category: category, location, an optional photo and the message. */
 export function NearMissForm({ categoryKey }: { categoryKey: string }) {
   const { t } = useTranslation();
-  const { look, dark, mourning } = usePageLook();
+  const { look, dark, mourning } = useLookOfPage();
   const form = useNearMissForm(categoryKey);
   useScreenView('Safety Issue Form');
 

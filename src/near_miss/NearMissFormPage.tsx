@@ -6,7 +6,8 @@ import { buildAppBar } from '../core/views/AppBar';
 import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
 import { useScreenView } from '../core/views/useScreenView';
-import { holdRefresh } from './NearMissCategoryPage';
+import { usePageWait } from '../core/views/usePageTimers';
+import { REFRESH_HOLD_MS } from './NearMissCategoryPage';
 import { NearMissForm } from './NearMissForm';
 
 const CATEGORY_KEYS = new Set(['nearMissCategory1', 'nearMissCategory2', 'nearMissCategory3']);
@@ -14,17 +15,19 @@ const CATEGORY_KEYS = new Set(['nearMissCategory1', 'nearMissCategory2', 'nearMi
 /** The report form of one category. An unknown category (a hand-made link) opens the first. */
 export function NearMissFormPage({ categoryKey }: { categoryKey?: string }) {
   const { t } = useTranslation();
-  const { look, mourning, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, reloadThemeSetting } = pageLook;
+  const wait = usePageWait();
   useScreenView(t('nearMissTitle'));
   const onRefresh = useCallback(async () => {
     reloadThemeSetting();
-    await holdRefresh();
-  }, [reloadThemeSetting]);
+    await wait(REFRESH_HOLD_MS);
+  }, [reloadThemeSetting, wait]);
   const key = categoryKey !== undefined && CATEGORY_KEYS.has(categoryKey) ? categoryKey : 'nearMissCategory1';
   return (
-    <PageRoot testID="NearMissFormPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="NearMissFormPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBar('nearMissTitle')}
-      <RefreshableScrollView onRefresh={onRefresh} mourning={mourning} keyboardShouldPersistTaps="handled">
+      <RefreshableScrollView onRefresh={onRefresh} keyboardShouldPersistTaps="handled">
         <NearMissForm categoryKey={key} />
       </RefreshableScrollView>
     </PageRoot>

@@ -11,11 +11,12 @@ import { returnToHomePage } from './returnToHomePage';
 /** The thanks after an accepted report; its close button opens a new home page on top. */
 export function NearMissSuccessPage() {
   const { t } = useTranslation();
-  const { look, mourning } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning } = pageLook;
   const { width } = useWindowDimensions();
   const textColor = { color: look.textColor };
   return (
-    <PageRoot testID="NearMissSuccessPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="NearMissSuccessPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBar('nearMissTitle')}
       <ScrollView contentContainerStyle={styles.content}>
         <Image

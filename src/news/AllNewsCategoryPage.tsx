@@ -31,7 +31,8 @@ export function initialTab(shown: readonly NewsCategory[], category: string): nu
 /** The news in one tab for all categories and one per category that has any. */
 export function AllNewsCategoryPage({ category = '' }: AllNewsCategoryPageProps) {
   const { t } = useTranslation();
-  const { look, mourning, dark, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, dark, reloadThemeSetting } = pageLook;
   const theme = mourning ? 1 : 0;
   const { width, height } = useWindowDimensions();
   const screenSize = useMemo(() => ({ width, height }), [width, height]);
@@ -82,7 +83,7 @@ export function AllNewsCategoryPage({ category = '' }: AllNewsCategoryPageProps)
   const selected = mourning ? colors.white : colors.purple;
 
   return (
-    <PageRoot testID="AllNewsCategoryPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="AllNewsCategoryPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBar('newsTitle')}
       {state.status === 'done' && (
         <TabView

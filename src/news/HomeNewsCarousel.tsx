@@ -8,7 +8,7 @@ import { formatDate } from '../events/eventTexts';
 import { teaserCardCount, teaserIndexAt } from '../events/teaserCards';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
-import { usePageLook } from '../core/theme/usePageLook';
+import { useLookOfPage } from '../core/theme/usePageLook';
 import type { ScreenSize } from '../core/views/layout';
 import { NetworkImage } from '../core/views/NetworkImage';
 import type { NewsResponse } from './models';
@@ -28,7 +28,7 @@ export function newsPhotoHeight(count: number, index: number, currentIndex: numb
 /** The home page's three news items, sideways, with dots under them. */
 export function HomeNewsCarousel({ screenSize, response }: { screenSize: ScreenSize; response: NewsResponse }) {
   const { t } = useTranslation();
-  const { look, mourning } = usePageLook();
+  const { look, mourning } = useLookOfPage();
   const [currentIndex, setCurrentIndex] = useState(0);
   const result = response?.result;
   const count = teaserCardCount(result);

@@ -13,8 +13,8 @@ import { NetworkImage } from '../core/views/NetworkImage';
 import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
 import { ServerHtml } from '../core/views/ServerHtml';
-import { wait } from '../core/views/useLatestLoad';
 import { useScreenView } from '../core/views/useScreenView';
+import { usePageWait } from '../core/views/usePageTimers';
 import type { NewsItem } from './models';
 import { NewsChips } from './NewsCard';
 import { newsPlaceholder } from './newsImages';
@@ -33,7 +33,9 @@ export function NewsDetailPage({ news = {}, screenSize }: NewsDetailPageProps) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const size = screenSize ?? { width: window.width, height: window.height };
-  const { look, mourning, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, reloadThemeSetting } = pageLook;
+  const wait = usePageWait();
   const [body, setBody] = useState(news.body ?? '');
   useScreenView(news.title ?? '');
 
@@ -41,7 +43,7 @@ export function NewsDetailPage({ news = {}, screenSize }: NewsDetailPageProps) {
     reloadThemeSetting();
     if (news.body != null) setBody(news.body);
     await wait(2000);
-  }, [news, reloadThemeSetting]);
+  }, [news, reloadThemeSetting, wait]);
 
   const text = { color: look.textColor };
   const contentWidth = Math.max(0, size.width - 40);
@@ -49,9 +51,9 @@ export function NewsDetailPage({ news = {}, screenSize }: NewsDetailPageProps) {
   const files = news.attachedFiles ?? [];
 
   return (
-    <PageRoot testID="NewsDetailPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="NewsDetailPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBarWithTitle(news.title ?? '')}
-      <RefreshableScrollView onRefresh={refresh} mourning={mourning} contentContainerStyle={styles.content}>
+      <RefreshableScrollView onRefresh={refresh} contentContainerStyle={styles.content}>
         {news.categories != null && news.categories.length > 0 && (
           <NewsChips names={news.categories} width={size.width * 0.7} onTap={openCategory} testIDPrefix="newsDetailChip" />
         )}

@@ -71,7 +71,7 @@ export function NewsListView({ screenSize, categoryId, theme, look, categories, 
   if (state.status === 'failed') return <View testID="NewsListView" />;
   if (shown === undefined) {
     return (
-      <RefreshableScrollView testID="NewsListView" onRefresh={onRefresh} mourning={mourning} contentContainerStyle={styles.grow}>
+      <RefreshableScrollView testID="NewsListView" onRefresh={onRefresh} contentContainerStyle={styles.grow}>
         <LoadingView theme={theme} />
       </RefreshableScrollView>
     );
@@ -82,7 +82,7 @@ export function NewsListView({ screenSize, categoryId, theme, look, categories, 
       testID="NewsListView"
       data={items}
       keyExtractor={(_item, index) => String(index)}
-      renderScrollComponent={(props) => <RefreshableScrollView {...props} onRefresh={onRefresh} mourning={mourning} />}
+      renderScrollComponent={(props) => <RefreshableScrollView {...props} onRefresh={onRefresh} />}
       renderItem={({ item, index }) => (
         <NewsCard item={item} index={index} screenSize={screenSize} look={look} mourning={mourning} onChipTap={onChipTap} />
       )}

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { I18nManager, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { pushPage } from '../app/navigation';
-import { readThemeFlag } from '../core/storage/appStorage';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
-import { usePageLook } from '../core/theme/usePageLook';
+import { useLookOfPage } from '../core/theme/usePageLook';
 import { Icon } from '../core/views/Icon';
 import { useProvideBellRefresh } from './bellRefresh';
 import type { LatestNotification } from './models';
@@ -42,7 +41,8 @@ type Anchor = { x: number; y: number; width: number; height: number; measured: b
 /** The app bar's bell: the unread count, and a popup with the latest unread notifications. */
 export function NotificationBell({ orvonetId = storedOrvonetId() }: { orvonetId?: string } = {}) {
   const { t } = useTranslation();
-  const [theme] = useState(readThemeFlag);
+  // The bell's page's look, which a reload there changes too.
+  const theme = useLookOfPage().mourning ? 1 : 0;
   const [unreadCount, setUnreadCount] = useState(0);
   const holder = useRef<UnreadCountHolder>({ unreadCount: 0 });
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
@@ -140,7 +140,7 @@ function BellPopup(props: {
   onViewAll: () => void;
 }) {
   const { t } = useTranslation();
-  const { look } = usePageLook();
+  const { look } = useLookOfPage();
   const { width: screenWidth } = useWindowDimensions();
   const mourning = props.theme === 1;
   const textColor = look.textColor;

@@ -11,6 +11,7 @@ import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
 import { ServerHtml } from '../core/views/ServerHtml';
 import { useScreenView } from '../core/views/useScreenView';
+import { usePageWait } from '../core/views/usePageTimers';
 import type { NotificationDetail } from './models';
 import { fetchNotificationDetail } from './notificationRepository';
 import { formatReceivedDay } from './receivedDate';
@@ -21,12 +22,12 @@ export type NotificationDetailPageProps = { id?: string; title?: string; orvonet
 
 type DetailLoad = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'done'; detail: NotificationDetail | null };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** One notification in full; its opener has already marked it read. */
 export function NotificationDetailPage({ id = '', title = '', orvonetId = '' }: NotificationDetailPageProps) {
   const { t } = useTranslation();
-  const { look, mourning, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, reloadThemeSetting } = pageLook;
+  const wait = usePageWait();
   const [generation, setGeneration] = useState(0);
   // An answer counts only for the request it came from: a new one shows loading again.
   const request = JSON.stringify([id, orvonetId, generation]);
@@ -50,11 +51,11 @@ export function NotificationDetailPage({ id = '', title = '', orvonetId = '' }: 
     reloadThemeSetting();
     setGeneration((n) => n + 1);
     await wait(REFRESH_HOLD_MS);
-  }, [reloadThemeSetting]);
+  }, [reloadThemeSetting, wait]);
 
   const theme = mourning ? 1 : 0;
   return (
-    <PageRoot testID="NotificationDetailPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="NotificationDetailPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBarWithTitle(title)}
       <RefreshableScrollView onRefresh={refresh} contentContainerStyle={styles.grow}>
         {load.state === 'loading' && <CentredProgressIndicator theme={theme} />}

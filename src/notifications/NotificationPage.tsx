@@ -24,6 +24,7 @@ import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
 import { useScreenView } from '../core/views/useScreenView';
 import { indicatorColorFor } from '../core/views/indicatorColors';
+import { usePageWait } from '../core/views/usePageTimers';
 import type { AppServicesResponse, NotificationItem, NotificationListResponse } from './models';
 import { storedOrvonetId } from './orvonetId';
 import { InboxControls } from './InboxControls';
@@ -54,7 +55,6 @@ type ListState =
   | { state: 'ready'; items: NotificationItem[]; totalCount: number; appending: boolean };
 
 const ignore = () => undefined;
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function load(orvonetId: string, query: Query, pageIndex: number): Promise<NotificationListResponse | null> {
   return query.path === 'list' ? fetchNotifications(orvonetId, pageIndex) : searchNotifications(orvonetId, query.term, pageIndex);
@@ -63,7 +63,9 @@ function load(orvonetId: string, query: Query, pageIndex: number): Promise<Notif
 /** The member's whole inbox, ten at a time, newest first. */
 export function NotificationPage() {
   const { t } = useTranslation();
-  const { look, mourning, dark, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, dark, reloadThemeSetting } = pageLook;
+  const wait = usePageWait();
   const theme = mourning ? 1 : 0;
   const [orvonetId, setOrvonetId] = useState(storedOrvonetId);
   const [list, setList] = useState<ListState>({ state: 'loading' });
@@ -253,7 +255,7 @@ export function NotificationPage() {
     startLoad(id, { path: 'list' });
     loadServices();
     await wait(REFRESH_HOLD_MS);
-  }, [loadServices, reloadThemeSetting, startLoad]);
+  }, [loadServices, reloadThemeSetting, startLoad, wait]);
 
   const renderItem = useCallback<ListRenderItem<NotificationItem>>(
     ({ item }) => (
@@ -289,7 +291,7 @@ export function NotificationPage() {
   );
 
   return (
-    <PageRoot testID="NotificationPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="NotificationPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBar('allNotifications')}
       {list.state === 'loading' && <LoadingView theme={theme} />}
       {list.state === 'ready' && (

@@ -10,10 +10,11 @@ import { PersonCard } from './PersonCard';
 /** One person found by the search; it loads nothing. */
 export function PersonDetailPage({ person }: { person?: Person }) {
   const { t } = useTranslation();
-  const { look } = usePageLook();
+  const pageLook = usePageLook();
+  const { look } = pageLook;
   useScreenView(t('Search Results'));
   return (
-    <PageRoot testID="PersonDetailPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="PersonDetailPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBarWithTitle(t('Search Results'))}
       <ScrollView>
         <View style={styles.gap} />

@@ -105,7 +105,8 @@ export function usePeopleSearch(repository: PersonSearchRepository) {
 /** People search from any app bar: searches while the member types; a row opens the person. */
 export function SearchPage() {
   const { t } = useTranslation();
-  const { look } = usePageLook();
+  const pageLook = usePageLook();
+  const { look } = pageLook;
   const insets = useSafeAreaInsets();
   const [repository] = useState(() => new PersonSearchRepository());
   const search = usePeopleSearch(repository);
@@ -113,7 +114,7 @@ export function SearchPage() {
 
   const showMessage = search.results.length === 0 && search.searched;
   return (
-    <PageRoot testID="SearchPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="SearchPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: look.appBar.backgroundColor }]}>
         <View style={styles.barContent}>
           <Pressable testID="back" accessibilityRole="button" accessibilityLabel={t('back')} onPress={popPage} style={styles.barButton}>

@@ -4,8 +4,8 @@ import { AppTextStyles } from '../core/theme/textStyles';
 import { usePageLook } from '../core/theme/usePageLook';
 import { PageRoot } from '../core/views/PageRoot';
 import { useScreenView } from '../core/views/useScreenView';
+import { usePageWait } from '../core/views/usePageTimers';
 import { gridRows, ServiceGrid, type GridRow } from './ServiceGrid';
-import { sleep } from './refreshing';
 import { ServiceTile } from './ServiceTile';
 import { splitFirstGroup } from './serviceTaps';
 import { UsefulLinkTile } from './UsefulLinkTile';
@@ -17,7 +17,9 @@ const REFRESH_WAIT_MS = 2000;
 export function ServiceCenterPage() {
   const { t } = useTranslation();
   const screenSize = useWindowDimensions();
-  const { look, mourning, dark, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, dark, reloadThemeSetting } = pageLook;
+  const wait = usePageWait();
   const { load, reload } = useServiceGroups();
   useScreenView('Service Center');
 
@@ -62,11 +64,11 @@ export function ServiceCenterPage() {
   const onRefresh = async () => {
     reloadThemeSetting();
     reload();
-    await sleep(REFRESH_WAIT_MS);
+    await wait(REFRESH_WAIT_MS);
   };
 
   return (
-    <PageRoot testID="ServiceCenterPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="ServiceCenterPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       <ServiceGrid rows={rows} onRefresh={onRefresh} />
     </PageRoot>
   );

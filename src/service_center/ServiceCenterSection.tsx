@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { replaceAllNamed } from '../app/navigation';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
-import { lookFor, usePageLook } from '../core/theme/usePageLook';
+import { lookFor, useLookOfPage } from '../core/theme/usePageLook';
 import type { ScreenSize } from '../core/views/layout';
 import type { ServiceGroup } from './models';
 import { ServicesCarousel } from './ServicesCarousel';
@@ -16,7 +16,7 @@ import { splitFirstGroup } from './serviceTaps';
  */
 export function ServiceCenterSection({ screenSize, groups, dark }: { screenSize: ScreenSize; groups: ServiceGroup[]; dark: boolean }) {
   const { t } = useTranslation();
-  const { mourning } = usePageLook();
+  const { mourning } = useLookOfPage();
   const { look } = lookFor(mourning ? 1 : 0, dark);
   if (groups.length === 0) return null;
   const serviceLook = { mourning, dark: !mourning && dark };

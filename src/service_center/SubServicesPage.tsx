@@ -4,8 +4,8 @@ import { buildAppBarWithTitle } from '../core/views/AppBar';
 import type { ScreenSize } from '../core/views/layout';
 import { PageRoot } from '../core/views/PageRoot';
 import { useScreenView } from '../core/views/useScreenView';
+import { usePageWait } from '../core/views/usePageTimers';
 import type { ServiceItem } from './models';
-import { sleep } from './refreshing';
 import { gridRows, ServiceGrid } from './ServiceGrid';
 import { SubServiceCard } from './SubServiceCard';
 
@@ -15,7 +15,9 @@ export type SubServicesPageProps = { screenSize: ScreenSize; title: string; chil
 
 /** The children of one entry as cards, three a row, under the entry's name. */
 export function SubServicesPage({ screenSize, title, children }: SubServicesPageProps) {
-  const { look, mourning, dark, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, dark, reloadThemeSetting } = pageLook;
+  const wait = usePageWait();
   useScreenView('Lumora Services');
   const serviceLook = { mourning, dark: !mourning && dark };
   const entries = Array.isArray(children) ? children : [];
@@ -30,11 +32,11 @@ export function SubServicesPage({ screenSize, title, children }: SubServicesPage
 
   const onRefresh = async () => {
     reloadThemeSetting();
-    await sleep(REFRESH_WAIT_MS);
+    await wait(REFRESH_WAIT_MS);
   };
 
   return (
-    <PageRoot testID="SubServicesPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="SubServicesPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBarWithTitle(typeof title === 'string' ? title : '')}
       <ServiceGrid rows={rows} onRefresh={onRefresh} />
     </PageRoot>

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDime
 import { settings } from '../app/settings';
 import { openExternalUrl } from '../core/links/launchInBrowser';
 import { arboria } from '../core/theme/textStyles';
-import { usePageLook } from '../core/theme/usePageLook';
+import { useLookOfPage, usePageLook } from '../core/theme/usePageLook';
 import { buildAppBar, LoadingView, useScreenView } from '../core/views';
 import type { ScreenSize } from '../core/views/layout';
 import { greyscaleImageStyle } from '../core/views/greyscale';
@@ -60,7 +60,8 @@ type Load<T> = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; val
 
 export function ShuttleDetailPage() {
   const { t } = useTranslation();
-  const { look, mourning, dark } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, dark } = pageLook;
   const theme = mourning ? 1 : 0;
   const screen = useWindowDimensions();
   const [balance, setBalance] = useState<Load<ShuttleCardBalance>>({ state: 'waiting' });
@@ -100,7 +101,7 @@ export function ShuttleDetailPage() {
   };
 
   return (
-    <PageRoot testID="ShuttleDetailPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="ShuttleDetailPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBar('Shuttle Balance')}
       {body()}
     </PageRoot>
@@ -109,7 +110,7 @@ export function ShuttleDetailPage() {
 
 function CardBlock({ active, balance, theme, screen }: { active: boolean; balance?: number; theme: number; screen: ScreenSize }) {
   const { t } = useTranslation();
-  const { look } = usePageLook();
+  const { look } = useLookOfPage();
   const w = screen.width;
   const pill = active
     ? { fill: theme === 1 ? '#EDEDF0' : '#F4FDFC', text: theme === 1 ? darkPanel : teal }
@@ -206,7 +207,7 @@ export function buildShuttleTransactionRow(item: ShuttleCardTransaction, theme: 
 }
 
 function TransactionRow({ item, theme, screen }: { item: ShuttleCardTransaction; theme: number; screen: ScreenSize }) {
-  const { look } = usePageLook();
+  const { look } = useLookOfPage();
   const w = screen.width;
   const withdrawal = item.hareket_turu === 'Çekme';
   const { day, month, year, time } = dateParts(item.islem_tarihi);

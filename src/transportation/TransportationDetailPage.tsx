@@ -36,7 +36,8 @@ function Timetable({ route, color, dividerColor }: { route: TransportationRoute;
 /** One route: its timetable, description and links. */
 export function TransportationDetailPage({ route }: { route?: TransportationRoute }) {
   const { t } = useTranslation();
-  const { look, mourning, dark } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, dark } = pageLook;
   // A reloaded web page has lost the route it was opened with: the page stays empty.
   const shown: TransportationRoute = route ?? {};
   const title = shown.title ?? '';
@@ -45,7 +46,7 @@ export function TransportationDetailPage({ route }: { route?: TransportationRout
   const darkIcon = mourning || dark;
 
   return (
-    <PageRoot testID="TransportationDetailPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="TransportationDetailPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBarWithTitle(title)}
       <ScrollView contentContainerStyle={styles.scroll}>
         <Timetable route={shown} color={color} dividerColor={look.divider.color} />

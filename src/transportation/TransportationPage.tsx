@@ -15,8 +15,9 @@ import { LoadingView } from '../core/views/LoadingView';
 import { NetworkImage } from '../core/views/NetworkImage';
 import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
-import { useLatestLoad, wait } from '../core/views/useLatestLoad';
+import { useLatestLoad } from '../core/views/useLatestLoad';
 import { useScreenView } from '../core/views/useScreenView';
+import { usePageWait } from '../core/views/usePageTimers';
 import type { TransportationRoute } from './models';
 import { fetchTransportationRoutes, sortRoutesByListOrder } from './transportationService';
 
@@ -65,7 +66,9 @@ function RouteRow({ route, index, screenSize, theme }: { route: TransportationRo
 /** The transport routes, ordered by their list order; a row opens the route's timetable. */
 export function TransportationPage() {
   const { t } = useTranslation();
-  const { look, mourning, reloadThemeSetting } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning, reloadThemeSetting } = pageLook;
+  const wait = usePageWait();
   const theme = mourning ? 1 : 0;
   const { width, height } = useWindowDimensions();
   const { state, reload } = useLatestLoad(fetchTransportationRoutes);
@@ -77,10 +80,10 @@ export function TransportationPage() {
     reloadThemeSetting();
     reload();
     await wait(2000);
-  }, [reload, reloadThemeSetting]);
+  }, [reload, reloadThemeSetting, wait]);
 
   return (
-    <PageRoot testID="TransportationPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="TransportationPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBar('transportationServicesTitle')}
       <FlatList
         testID="TransportationPage.list"

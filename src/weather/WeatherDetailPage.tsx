@@ -23,7 +23,8 @@ const temperature = (item: WeatherItem) => String(roundHalfAwayFromZero(item.tem
 
 export function WeatherDetailPage() {
   const { t } = useTranslation();
-  const { look, mourning } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning } = pageLook;
   const theme = mourning ? 1 : 0;
   const screen = useWindowDimensions();
   const [forecast, setForecast] = useState<Forecast>({ state: 'waiting' });
@@ -43,7 +44,7 @@ export function WeatherDetailPage() {
   useErrorRouting(forecast.state === 'failed' ? forecast.text : undefined, 'weather_detail_page');
 
   return (
-    <PageRoot testID="WeatherDetailPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="WeatherDetailPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBarWithTitle(t('weather'))}
       {forecast.state === 'waiting' && <LoadingView theme={theme} />}
       {forecast.state === 'done' && <WeatherScene slots={forecast.slots} theme={theme} screen={screen} />}

@@ -6,9 +6,14 @@ import { PageRoot } from '../views/PageRoot';
 
 /** Sign in as a member or go on as a guest. */
 export function LoginPage() {
-  const { dark, mourning } = usePageLook();
+  const pageLook = usePageLook();
+  const { dark, mourning } = pageLook;
   return (
-    <PageRoot testID="LoginPage" style={[styles.page, { backgroundColor: dark ? colors.darkBackground : colors.lightBackground }]}>
+    <PageRoot
+      testID="LoginPage"
+      look={pageLook}
+      style={[styles.page, { backgroundColor: dark ? colors.darkBackground : colors.lightBackground }]}
+    >
       {/* Scrolls on screens too small for the picture and both buttons. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <LoginPicture mourning={mourning} />

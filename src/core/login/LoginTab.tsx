@@ -1,10 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAppLook, usePageLook } from '../theme/usePageLook';
+import { useAppLook, useLookOfPage } from '../theme/usePageLook';
 import { LoginPicture, LoginTitle, MemberButton } from './LoginParts';
 
 /** The guest home page's first tab: the sign-in picture and the member button. */
 export function LoginTab() {
-  const { dark, mourning } = usePageLook();
+  const { dark, mourning } = useLookOfPage();
   const appLook = useAppLook();
   const { height } = useWindowDimensions();
   return (

@@ -13,7 +13,8 @@ const START_DELAY_MS = 1000;
 /** Shows progress and starts the sign-in a second after it opens. */
 export function MemberLoginPage() {
   const { t } = useTranslation();
-  const { look, mourning } = usePageLook();
+  const pageLook = usePageLook();
+  const { look, mourning } = pageLook;
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
@@ -37,7 +38,7 @@ export function MemberLoginPage() {
   }, []);
 
   return (
-    <PageRoot testID="MemberLoginPage" style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+    <PageRoot testID="MemberLoginPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {loading && (
         <ActivityIndicator
           testID="loading"

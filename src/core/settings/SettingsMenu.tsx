@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Switch, Text, useWindowDimensio
 import { useLocaleState } from '../../app/stores/localeStore';
 import { AppTextStyles } from '../theme/textStyles';
 import { colors } from '../theme/theme';
-import { usePageLook } from '../theme/usePageLook';
+import { useLookOfPage } from '../theme/usePageLook';
 import { Icon } from '../views/Icon';
 import { languageForLocaleState, languageMembers, Languages, languagesText } from './languages';
 import { chooseLanguage, guestHomeRoute, memberHomeRoute, switchDarkMode, type HomeRoute } from './settingsActions';
@@ -28,9 +28,8 @@ export function SettingsMenuGuest() {
 
 function SettingsMenuCopy({ readHomeRoute }: { readHomeRoute: () => HomeRoute }) {
   const { t } = useTranslation();
-  // The mourning flag and the way home are read once per menu: later changes of
-  // the stored values don't reach it.
-  const { look, mourning, dark } = usePageLook();
+  // The look is its page's; the way home is read once per menu.
+  const { look, mourning, dark } = useLookOfPage();
   const [homeRoute] = useState(readHomeRoute);
   const english = useLocaleState();
   const { width: windowWidth } = useWindowDimensions();

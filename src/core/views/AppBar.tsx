@@ -4,7 +4,7 @@ import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { popPage, pushPage } from '../../app/navigation';
 import { SettingsMenu } from '../settings/SettingsMenu';
-import { usePageLook } from '../theme/usePageLook';
+import { useLookOfPage } from '../theme/usePageLook';
 import { Icon } from './Icon';
 
 const BAR_HEIGHT = 56;
@@ -31,10 +31,10 @@ function AppBarButton(props: { testID: string; icon: string; color: string; mirr
 
 /**
  * The app bar of the feature pages: a back arrow, the title, the search button
- * and the settings menu, in the page's look (mourning when the page starts in it).
+ * and the settings menu, in the look of the page it stands in.
  */
 export function AppBar({ title }: { title: string }) {
-  const { look } = usePageLook();
+  const { look } = useLookOfPage();
   const insets = useSafeAreaInsets();
   const bar = look.appBar;
   return (

@@ -2,22 +2,21 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '../theme/textStyles';
 import { colors } from '../theme/theme';
-import { usePageLook } from '../theme/usePageLook';
+import { useLookOfPage } from '../theme/usePageLook';
 import { Icon } from './Icon';
-import { indicatorColor, indicatorColorMourning } from './indicatorColors';
+import { refreshIndicatorColor } from './indicatorColors';
 import type { RefreshableScrollViewProps } from './RefreshableScrollView';
 import { useRefreshing } from './refreshing';
 
 export type { RefreshableScrollViewProps } from './RefreshableScrollView';
 
 /** Browsers have no pull gesture: a labelled button above the content runs the same refresh. */
-export function RefreshableScrollView({ onRefresh, mourning, children, ...rest }: RefreshableScrollViewProps) {
+export function RefreshableScrollView({ onRefresh, children, ...rest }: RefreshableScrollViewProps) {
   const { t } = useTranslation();
-  const stored = usePageLook().mourning;
+  const { mourning } = useLookOfPage();
   const [refreshing, refresh] = useRefreshing(onRefresh);
-  const grey = mourning ?? stored;
-  const background = grey ? indicatorColorMourning : indicatorColor;
-  const foreground = grey ? colors.titleDark : colors.white;
+  const background = refreshIndicatorColor(mourning);
+  const foreground = colors.white;
   return (
     <ScrollView {...rest}>
       <View style={styles.bar}>

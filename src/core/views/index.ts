@@ -4,4 +4,5 @@ export { CentredProgressIndicator, LoadingView, ProgressIndicator } from './Load
 export { buildWorkingHoursRow, type WorkingHoursRecord } from './WorkingHoursRow';
 export { PageRoot } from './PageRoot';
 export { useScreenView } from './useScreenView';
+export { usePageTimers, usePageWait } from './usePageTimers';
 export { popPage } from '../../app/navigation';

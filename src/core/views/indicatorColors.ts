@@ -11,3 +11,8 @@ export const indicatorColorMourning: string = colors.mourningGrey;
 export function indicatorColorFor(theme: number): string {
   return theme === 1 ? indicatorColorMourning : indicatorColor;
 }
+
+/** The pull-to-refresh indicator: the accent, or the dark panel's grey in the mourning look. */
+export function refreshIndicatorColor(mourning: boolean): string {
+  return mourning ? colors.darkPanel : indicatorColor;
+}

@@ -17,10 +17,12 @@ export function useLatestLoad<T>(load: () => Promise<T>): { state: LoadState<T>;
   });
 
   const reload = useCallback(() => {
+    // A page that has gone starts nothing more.
+    if (!mounted.current) return;
     const mine = ++latest.current;
     setState({ status: 'waiting' });
     Promise.resolve()
-      .then(() => loadRef.current())
+      .then(() => (mounted.current ? loadRef.current() : new Promise<T>(() => undefined)))
       .then(
         (value) => {
           if (mounted.current && latest.current === mine) setState({ status: 'done', value });
@@ -42,6 +44,3 @@ export function useLatestLoad<T>(load: () => Promise<T>): { state: LoadState<T>;
 
   return { state, reload };
 }
-
-/** Resolves after `ms`: the pull-to-refresh indicator stays this long. */
-export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -162,6 +162,40 @@ describe('the mourning look', () => {
   });
 });
 
+describe('one look over the whole member page', () => {
+  const background = (testID: string) => [screen.getByTestId(testID).props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor;
+
+  it.each<[string, number, () => void, { appBar: string; tab: string; drawer: string; popup: string }]>([
+    // The popup and the tab once read the stored flag themselves and showed it over a normal page.
+    [
+      'a failed reload leaves all of it normal with the flag stored',
+      1,
+      () => getMourningMode().mockRejectedValue(new Error('No response')),
+      { appBar: colors.purple, tab: '#F5F7FA', drawer: '#FFFFFF', popup: '#EDE4FD' },
+    ],
+    [
+      'a reload that answers mourning turns all of it grey',
+      0,
+      () => getMourningMode().mockResolvedValue({ id: 1, mobile: true }),
+      { appBar: colors.darkPanel, tab: '#1F1F2B', drawer: '#1F1F2B', popup: '#B5B5C3' },
+    ],
+  ])('%s: app bar, home tab, drawer and new-release popup', async (_case, stored, reload, seen) => {
+    appStorage.write('theme', stored);
+    await appStorage.remove('isNewRelease');
+    reload();
+    // The drawer shows once the profile load has ended.
+    getProfile().mockRejectedValue(new Error('No response'));
+    await openMemberHome();
+    await waitFor(() => expect(screen.getByTestId('newReleaseDialog')).toBeTruthy());
+    expect({
+      appBar: background('HomeAppBar'),
+      tab: background('HomeTab'),
+      drawer: background('MemberDrawer'),
+      popup: background('back_home'),
+    }).toEqual(seen);
+  });
+});
+
 describe('the new-release popup', () => {
   it.each([
     ['absent', undefined],

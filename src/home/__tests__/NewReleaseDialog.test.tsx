@@ -11,9 +11,15 @@ jest.mock('../../app/pages', () => {
   const { useState } = require('react');
   const { View } = require('react-native');
   const { buildNewReleaseDialog } = require('../NewReleaseDialog');
+  const { PageLookProvider, usePageLookOf } = require('../../core/theme/usePageLook');
   function HomeWithPopup() {
     const [open, setOpen] = useState(true);
-    return <View testID="HomePage">{open && buildNewReleaseDialog({ onClose: () => setOpen(false), theme: mockHome.theme })}</View>;
+    const pageLook = usePageLookOf(mockHome.theme ?? 0, () => undefined);
+    return (
+      <PageLookProvider value={pageLook}>
+        <View testID="HomePage">{open && buildNewReleaseDialog({ onClose: () => setOpen(false) })}</View>
+      </PageLookProvider>
+    );
   }
   return require('../../core/views/__tests__/harness').harnessPages({ HomePage: HomeWithPopup });
 });

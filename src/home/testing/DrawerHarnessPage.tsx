@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '../../app/settings';
 import { loadUserProfile, type UserProfile } from '../../core/profile';
+import { usePageLook } from '../../core/theme/usePageLook';
 import { PageRoot } from '../../core/views/PageRoot';
 import { GuestDrawer } from '../GuestDrawer';
 import { MemberDrawer } from '../MemberDrawer';
@@ -15,13 +16,14 @@ type Shown = 'member' | 'guest' | 'newRelease';
 export function DrawerHarnessPage({ show = 'member' }: { show?: Shown }) {
   const [profile, setProfile] = useState<UserProfile | Error | null>();
   const [dialogOpen, setDialogOpen] = useState(true);
+  const pageLook = usePageLook();
   useEffect(() => {
     if (show !== 'member') return;
     loadUserProfile().then(setProfile, (error: unknown) => setProfile(error instanceof Error ? error : null));
   }, [show]);
   if (!settings.debugHooks) return null;
   return (
-    <PageRoot testID="DrawerHarnessPage" style={styles.page}>
+    <PageRoot testID="DrawerHarnessPage" look={pageLook} style={styles.page}>
       <View style={styles.drawer}>
         {show === 'guest' && <GuestDrawer onClose={() => undefined} />}
         {show === 'member' && profile !== undefined && <MemberDrawer profile={profile} onClose={() => undefined} />}

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { initLocalization } from '../../i18n/i18n';
 import { RefreshableScrollView } from '../RefreshableScrollView';
 import { RefreshableScrollView as WebRefreshableScrollView } from '../RefreshableScrollView.web';
-import { indicatorColor, indicatorColorMourning } from '../indicatorColors';
+import { lookFor, PageLookProvider } from '../../theme/usePageLook';
 
 beforeAll(() => initLocalization());
 
@@ -23,14 +23,17 @@ const refreshControl = () => screen.getByTestId('list').props.refreshControl;
 
 describe('pull to refresh on a phone', () => {
   it.each([
-    ['ordinary', false, indicatorColor],
-    ['mourning', true, indicatorColorMourning],
-  ])('spins in the %s look colour until the handler settles, and ignores a second pull meanwhile', async (_look, mourning, colour) => {
+    // The mourning pull is the dark panel's grey, not the progress indicator's #B5B5C3.
+    ['ordinary', 0, '#8951F6'],
+    ['mourning', 1, '#4D4F5C'],
+  ])('spins in the %s look colour of its page until the handler settles, and ignores a second pull meanwhile', async (_look, theme, colour) => {
     const { handler, settle } = pendingRefresh();
     render(
-      <RefreshableScrollView testID="list" onRefresh={handler} mourning={mourning}>
-        <Text>Etkinlikler</Text>
-      </RefreshableScrollView>,
+      <PageLookProvider value={{ ...lookFor(theme, false), reloadThemeSetting: () => undefined }}>
+        <RefreshableScrollView testID="list" onRefresh={handler}>
+          <Text>Etkinlikler</Text>
+        </RefreshableScrollView>
+      </PageLookProvider>,
     );
     expect(screen.getByText('Etkinlikler')).toBeTruthy();
     expect(refreshControl().props).toMatchObject({ refreshing: false, colors: [colour], tintColor: colour });

@@ -5,6 +5,8 @@ import { AppRoot } from '../../../app/AppRoot';
 import { navigationRef } from '../../../app/navigation';
 import type { PageName } from '../../../app/pageNames';
 import { createAppRouter } from '../../../app/routes';
+import { usePageLook } from '../../theme/usePageLook';
+import { PageRoot } from '../PageRoot';
 
 // The real root and navigator with plain stand-ins for the pages, so a test sees
 // the stack a user would see.
@@ -23,12 +25,12 @@ export function harnessPages(real: Partial<Record<PageName, ComponentType<object
   return { pages: Object.fromEntries(pageNames.map((name) => [name, real[name] ?? stub(name)])) as Record<PageName, ComponentType<object>> };
 }
 
-/** A page that shows nothing but the given app bar, as a feature page would. */
+/** A page that shows nothing but the given app bar, as a feature page would, in its own look. */
 export function pageWith(name: PageName, appBar: () => ReactElement): ComponentType<object> {
   const Page = () => (
-    <View testID={name} style={{ flex: 1 }}>
+    <PageRoot testID={name} look={usePageLook()} style={{ flex: 1 }}>
       {appBar()}
-    </View>
+    </PageRoot>
   );
   Page.displayName = name;
   return Page;
