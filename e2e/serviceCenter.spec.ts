@@ -41,6 +41,28 @@ test('a student sees their services and links and opens sub-services two levels 
   await expect(page.getByTestId('DiningPage')).toBeVisible();
 });
 
+test('the campus life cards open the shuttle card, dining, facilities and transportation pages by their route names', async ({ page }) => {
+  await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await pushPage(page, 'ServiceCenterPage');
+  await page.getByTestId('ServiceCenterPage').getByRole('button', { name: 'Campus Life' }).click();
+  const sub = page.getByTestId('SubServicesPage');
+  await expect(sub.getByTestId('appBarTitle')).toHaveText('Campus Life');
+  for (const [card, pageName] of [
+    ['Shuttle Card', 'ShuttleDetailPage'],
+    ['Dining Services', 'DiningPage'],
+    ['Facilities', 'FacilitiesPage'],
+    ['Transportation', 'TransportationPage'],
+  ]) {
+    await sub.getByRole('button', { name: card }).click();
+    const opened = page.getByTestId(pageName);
+    await expect(opened).toBeVisible();
+    await opened.getByTestId('back').click();
+    await expect(sub).toBeVisible();
+  }
+});
+
 test('campus web pages open in a new tab, with one "/" after the host', async ({ page, context, baseURL }) => {
   const origin = new URL(baseURL!).origin;
   await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });

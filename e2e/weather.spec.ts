@@ -97,6 +97,40 @@ test.describe('shuttle card', () => {
     await page.screenshot({ path: join(screenshots, 'shuttle-active.png') });
   });
 
+  test('the movements scroll inside the page, under the app bar, at 390×844', async ({ page }) => {
+    await openAsMember(page, 'shuttle_detail_page');
+    const shuttle = page.getByTestId('ShuttleDetailPage');
+    const last = shuttle.getByTestId('shuttleMovement').last();
+    await expect(shuttle.getByTestId('shuttleMovement')).toHaveCount(15);
+    // The card and its link fill the first screen: the last movement starts below it.
+    await expect(last).not.toBeInViewport();
+    // One scroller holds the card and the movements alike.
+    const scroller = (testID: string) =>
+      shuttle
+        .getByTestId(testID)
+        .first()
+        .evaluate((element) => {
+          for (let e = element.parentElement; e; e = e.parentElement) {
+            if (/(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight) {
+              e.dataset.scroller ??= String(Math.random());
+              return e.dataset.scroller;
+            }
+          }
+          return null;
+        });
+    const pageScroller = await scroller('activeCard');
+    expect(pageScroller).not.toBeNull();
+    expect(await scroller('shuttleMovement')).toBe(pageScroller);
+    const list = shuttle.getByTestId('shuttleList');
+    await list.hover();
+    const lastInView = () => last.evaluate((e) => e.getBoundingClientRect().bottom <= innerHeight);
+    for (let i = 0; i < 20 && !(await lastInView()); i++) await page.mouse.wheel(0, 400);
+    await expect(last).toBeInViewport({ ratio: 1 });
+    // The page itself never scrolls: the app bar stays where it was.
+    await expect(page.getByTestId('appBarTitle')).toBeInViewport({ ratio: 1 });
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+  });
+
   for (const look of ['light', 'dark', 'mourning'] as const) {
     test(`an inactive card shows 0,00 TL and its top-up card opens the top-up page in a new tab (${look})`, async ({ page, context }) => {
       await context.route('https://lmr.link/**', (route) => route.fulfill({ status: 200, body: 'top-up' }));

@@ -20,14 +20,15 @@ export function DiningPlaceRow({
   screenSize: ScreenSize;
   theme: number;
 }) {
-  const iconUri = place.icon?.url || undefined;
+  // Only a missing address falls back to the filled box; an empty one keeps the plain box, the asset standing in for the picture.
+  const url = place.icon?.url;
   return (
     <PlaceRow
       testID={`diningPlace.${rowID}`}
       name={place.name ?? ''}
-      iconUri={iconUri}
+      iconUri={url || undefined}
       asset={diningIcon}
-      filledBox={iconUri === undefined}
+      filledBox={url === undefined}
       screenSize={screenSize}
       theme={theme}
       onPress={() => pushPage('DiningDetailPage', { place })}

@@ -91,7 +91,9 @@ export function AllEventsPage() {
   );
 
   const categoriesResponse =
-    categories.state.status === 'done' && categories.state.value?.isSuccessful === true ? categories.state.value : undefined;
+    categories.state.status === 'done' && categories.state.value && categories.state.value.isSuccessful !== false
+      ? categories.state.value
+      : undefined;
   useEffect(() => {
     // Filled once per answer; the menu's own state, not derived, so later chips keep it.
     // eslint-disable-next-line react-hooks/set-state-in-effect -- merges an answer into the menu once per load
@@ -102,7 +104,7 @@ export function AllEventsPage() {
   const failure =
     eventsState.status === 'failed'
       ? failureText(eventsState.error)
-      : eventsState.status === 'done' && eventsState.value?.isSuccessful !== true
+      : eventsState.status === 'done' && (!eventsState.value || eventsState.value.isSuccessful === false)
         ? 'nodata'
         : undefined;
   useErrorRouting(failure, 'all_events_page');

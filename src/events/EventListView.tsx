@@ -50,7 +50,8 @@ export function EventListView({ screenSize, theme, look, categoryId, onCategoryS
     );
   }
   const response = state.value;
-  const result = response?.isSuccessful === true ? response.result : undefined;
+  // Only an explicit false is a failed answer; a server that leaves the flag out succeeded.
+  const result = response && response.isSuccessful !== false ? response.result : undefined;
   const items = result?.items ?? [];
   if (!result || result.totalCount === 0 || items.length === 0) {
     const imageWidth = result?.totalCount === 0 ? screenSize.width / 2 : 70;

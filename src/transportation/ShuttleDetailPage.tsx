@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { settings } from '../app/settings';
 import { openExternalUrl } from '../core/links/launchInBrowser';
 import { arboria } from '../core/theme/textStyles';
@@ -15,6 +15,7 @@ import {
   MOVEMENTS_LIMIT,
   type ShuttleCardBalance,
   type ShuttleCardTransaction,
+  type ShuttlePageState,
 } from './shuttleCard';
 
 const red = '#D4083B';
@@ -66,13 +67,20 @@ export function ShuttleDetailPage() {
   const screen = useWindowDimensions();
   const [balance, setBalance] = useState<Load<ShuttleCardBalance>>({ state: 'waiting' });
   const [movements, setMovements] = useState<Load<ShuttleCardTransaction[]>>({ state: 'waiting' });
+  // The profile's card number, written by both loads; "" until the first of them has it.
+  const [, setCardNumber] = useState<string | undefined>('');
   const mounted = useRef(true);
   useScreenView(t('Shuttle Balance'));
 
   // Both loads once per opening; neither is repeated by later renders.
   useEffect(() => {
     mounted.current = true;
-    const state = { setCardNumber: () => undefined, isMounted: () => mounted.current };
+    const state: ShuttlePageState = {
+      setCardNumber: (cardNumber) => {
+        if (mounted.current) setCardNumber(cardNumber);
+      },
+      isMounted: () => mounted.current,
+    };
     fetchShuttleCardBalance(state).then(
       (value) => mounted.current && setBalance({ state: 'done', value }),
       () => mounted.current && setBalance({ state: 'failed' }),
@@ -91,12 +99,25 @@ export function ShuttleDetailPage() {
     if (balance.state === 'failed') return <View testID="shuttleEmpty" />;
     const card = balance.value;
     const active = card.kartVarMi !== false;
+    const rows = active && movements.state === 'done' ? movements.value : [];
+    // One scroller for the page: the card and its link lead the movements' list, so
+    // no list sits inside another scroll view of the same direction.
     return (
-      <ScrollView contentContainerStyle={styles.list}>
-        <CardBlock active={active} balance={card.sonBakiye} theme={theme} screen={screen} />
-        <LinkCard active={active} theme={theme} dark={dark} screen={screen} />
-        {active && <Movements load={movements} theme={theme} screen={screen} />}
-      </ScrollView>
+      <FlatList
+        testID="shuttleList"
+        data={rows}
+        initialNumToRender={MOVEMENTS_LIMIT}
+        keyExtractor={(_, i) => String(i)}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <CardBlock active={active} balance={card.sonBakiye} theme={theme} screen={screen} />
+            <LinkCard active={active} theme={theme} dark={dark} screen={screen} />
+            {active && movements.state !== 'done' && <Text testID="movementsPending" />}
+          </View>
+        }
+        renderItem={({ item }) => buildShuttleTransactionRow(item, theme, screen)}
+      />
     );
   };
 
@@ -180,21 +201,6 @@ function LinkCard({ active, theme, dark, screen }: { active: boolean; theme: num
   );
 }
 
-function Movements({ load, theme, screen }: { load: Load<ShuttleCardTransaction[]>; theme: number; screen: ScreenSize }) {
-  if (load.state !== 'done') return <Text testID="movementsPending" />;
-  return (
-    <View testID="shuttleMovements" style={{ width: 0.8 * screen.width, height: 0.6 * screen.height }}>
-      {/* One request's movements are few: draw them all at once. */}
-      <FlatList
-        data={load.value}
-        initialNumToRender={MOVEMENTS_LIMIT}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => buildShuttleTransactionRow(item, theme, screen)}
-      />
-    </View>
-  );
-}
-
 /** What a date text holds at its fixed positions; a short one shows what it has. */
 function dateParts(text: string | undefined) {
   const date = text ?? '';
@@ -246,6 +252,7 @@ function TransactionRow({ item, theme, screen }: { item: ShuttleCardTransaction;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { alignItems: 'center', paddingBottom: 24 },
+  header: { alignItems: 'center' },
   text: { fontFamily: arboria },
   bold: { fontWeight: '700' },
   centred: { textAlign: 'center' },

@@ -27,7 +27,8 @@ export const defaultIcon = require('../../assets/icons/transpotation2.png');
 function RouteRow({ route, index, screenSize, theme }: { route: TransportationRoute; index: number; screenSize: ScreenSize; theme: number }) {
   const { look } = lookFor(theme, useDarkMode());
   const w = screenSize.width;
-  const iconUri = route.icon?.url || undefined;
+  // Only a missing address gets the default icon's filled box; an empty one keeps the plain box of a picture.
+  const iconUri = route.icon?.url;
   const open = () => pushPage('TransportationDetailPage', { route });
   const title = route.title ?? '';
   return (
@@ -50,7 +51,7 @@ function RouteRow({ route, index, screenSize, theme }: { route: TransportationRo
       >
         <NetworkImage
           testID={iconUri === undefined ? 'routeIcon.default' : 'routeIcon.network'}
-          uri={iconUri}
+          uri={iconUri || undefined}
           placeholder={defaultIcon}
           greyscale={theme === 1}
           resizeMode="contain"

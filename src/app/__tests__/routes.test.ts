@@ -81,3 +81,17 @@ describe('first page and initial route by the stored e-mail', () => {
     expect(router.generateRoute('bad_request')?.props.retryRoute).toBe('home_page');
   });
 });
+
+describe("the stand-in's service center", () => {
+  type Entry = { mobileUrl?: string; childs?: Entry[] };
+  const mobileUrls = (entries: Entry[]): string[] =>
+    entries.flatMap((e) => [...(e.mobileUrl ? [e.mobileUrl] : []), ...mobileUrls(e.childs ?? [])]);
+  const { groups } = require('../../../devserver/fixtures/serviceCenter.json') as { groups: Entry[] };
+
+  it('opens only routes of the table, the campus pages among them', () => {
+    const router = new AppRouter();
+    const urls = mobileUrls(groups);
+    expect(urls.filter((name) => router.generateRoute(name) === null)).toEqual([]);
+    expect(urls).toEqual(expect.arrayContaining(['shuttle_detail_page', 'dining_page', 'facilities_page', 'transportation']));
+  });
+});

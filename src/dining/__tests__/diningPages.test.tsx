@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as Linking from 'expo-linking';
 import { navigationRef, pushNamed } from '../../app/navigation';
 import { StatusException, ServiceException } from '../../core/api';
 import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
 import { openExternalUrl } from '../../core/links/launchInBrowser';
 import { appStorage } from '../../core/storage/appStorage';
+import { colors } from '../../core/theme/theme';
 import { RefreshableScrollView } from '../../core/views/RefreshableScrollView';
 import { renderApp, settle, stack } from '../../core/views/__tests__/harness';
 import { useDarkMode } from '../../app/stores/themeStore';
@@ -21,6 +23,7 @@ jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }))
 jest.mock('../../core/links/launchInBrowser', () => ({ launchInBrowser: jest.fn(), openExternalUrl: jest.fn() }));
 jest.mock('../../app/stores/themeStore', () => ({ ...jest.requireActual('../../app/stores/themeStore'), useDarkMode: jest.fn(() => false) }));
 
+const diningIcon = require('../../../assets/icons/dining2.png');
 const load = fetchDiningPlaces as jest.MockedFunction<typeof fetchDiningPlaces>;
 const canOpenURL = Linking.canOpenURL as jest.Mock;
 const openURL = Linking.openURL as jest.Mock;
@@ -77,6 +80,26 @@ describe('the dining page', () => {
     load.mockResolvedValue([at('Ostrelin Kampüsü', 'Kafe')]);
     await openDiningPage();
     expect(headings()).toEqual(['Ostrelin Kampüsü']);
+  });
+
+  it('an icon with an address, even an empty one, sits in a plain box; no icon or no address, in the filled box', async () => {
+    load.mockResolvedValue([
+      { ...at('West Campus', 'picture', 1), icon: { url: 'https://x.test/i.png' } },
+      { ...at('West Campus', 'empty', 2), icon: { url: '' } },
+      { ...at('West Campus', 'no address', 3), icon: {} },
+      at('West Campus', 'no icon', 4),
+    ]);
+    await openDiningPage();
+    const rows = within(page()).getAllByTestId(/^diningPlace\./);
+    const image = (row: (typeof rows)[number]) => within(row).UNSAFE_getByProps({ placeholder: diningIcon });
+    expect(rows.map((row) => StyleSheet.flatten(image(row).parent?.parent?.props.style).backgroundColor)).toEqual([
+      undefined,
+      undefined,
+      colors.purple,
+      colors.purple,
+    ]);
+    // An empty address has nothing to load: the asset stands in.
+    expect(rows.map((row) => image(row).props.uri)).toEqual(['https://x.test/i.png', undefined, undefined, undefined]);
   });
 
   it('an empty list shows no heading, no row and no error page', async () => {

@@ -4,6 +4,7 @@ import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
 import { renderApp, settle, stack } from '../../core/views/__tests__/harness';
 import { eventsDefaultStartDate, monthEndDate, todayDate, weekEndDate, yearEndDate } from '../eventDates';
+import { RefreshableScrollView } from '../../core/views/RefreshableScrollView';
 import { fetchEventCategories, fetchEvents } from '../eventsRepository';
 import type { EventCategoriesResponse, EventItem, EventsResponse } from '../models';
 
@@ -192,5 +193,62 @@ describe('the events area', () => {
     await settle();
     expect(stack().at(-1)).toBe('/EventDetailPage');
     expect(navigationRef.getRootState()?.routes.at(-1)?.params).toMatchObject({ event: { eventName: 'A'.repeat(40) } });
+  });
+});
+
+describe('answers without "isSuccessful"', () => {
+  it('count as successful: the menu, the list and no error page', async () => {
+    const { isSuccessful: _events, ...events200 } = answer([item(1), item(2, { category: 'Seminer' })]);
+    const { isSuccessful: _categories, ...categories200 } = categoryList;
+    events.mockResolvedValue(events200);
+    categories.mockResolvedValue(categories200);
+    await openPage();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(stack()).toEqual(['/SplashPage', 'all_events_page']);
+    expect(await menuNames()).toEqual(['All Categories', 'Konser', 'Seminer']);
+    expect(screen.getByTestId('EventListView').props.data).toHaveLength(2);
+  });
+});
+
+describe('the category of a card and of a pull', () => {
+  it('a pull asks 200 of the chosen category for the whole year', async () => {
+    await openPage();
+    await chooseCategory('Seminer');
+    events.mockClear();
+    jest.useFakeTimers();
+    try {
+      act(() => {
+        void screen.UNSAFE_getByType(RefreshableScrollView).props.onRefresh();
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2100);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(requests()[0]).toEqual({ start: eventsDefaultStartDate(), end: yearEndDate(), size: 200, category: 'c2' });
+  });
+
+  it('a label shows the last of the names that share its id', async () => {
+    categories.mockResolvedValue({
+      isSuccessful: true,
+      result: [
+        { id: 'c1', name: 'Konser' },
+        { id: 'c1', name: 'Müzik' },
+      ],
+    });
+    await openPage();
+    await tap('eventCategory.0');
+    expect(requests().at(-1)?.category).toBe('c1');
+    expect(screen.getByTestId('allCategories')).toHaveTextContent('Müzik', { exact: false });
+  });
+
+  it('a label of a name the menu lacks keeps the chosen category', async () => {
+    events.mockResolvedValue(answer([item(1, { category: 'Bilinmeyen' })]));
+    await openPage();
+    await chooseCategory('Seminer');
+    events.mockClear();
+    await tap('eventCategory.0');
+    expect(requests().map((r) => r.category)).toEqual(['c2', 'c2']);
   });
 });

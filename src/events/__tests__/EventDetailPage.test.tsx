@@ -73,10 +73,24 @@ describe('the event detail page', () => {
     else expect(screen.getByTestId('eventOnline')).toHaveTextContent(text);
   });
 
-  it('renders the short description under "about" when the long one is empty', async () => {
-    await open({ eventName: 'Konser', longDescription: '', shortDescription: '<p>Kısa <b>özet</b></p>' });
+  it.each([
+    ['the long one is empty', { longDescription: '', shortDescription: '<p>Kısa <b>özet</b></p>' }, 'Kısa özet', 'Uzun'],
+    ['both are there', { longDescription: '<p>Uzun <i>anlatım</i></p>', shortDescription: '<p>Kısa özet</p>' }, 'Uzun anlatım', 'Kısa'],
+    ['only the long one is there', { longDescription: '<p>Uzun anlatım</p>' }, 'Uzun anlatım', 'Kısa'],
+  ])('when %s, the right one shows under "about"', async (_case, descriptions, shown, hidden) => {
+    await open({ eventName: 'Konser', ...descriptions });
     expect(screen.getByText('About')).toBeTruthy();
-    expect(screen.getByTestId('eventDescription')).toHaveTextContent('Kısa özet', { exact: false });
+    expect(screen.getByTestId('eventDescription')).toHaveTextContent(shown, { exact: false });
+    expect(screen.getByTestId('eventDescription')).not.toHaveTextContent(hidden, { exact: false });
+  });
+
+  it.each([
+    ['both empty', { longDescription: '', shortDescription: '' }],
+    ['both absent', {}],
+  ])('with the descriptions %s shows no "about"', async (_case, descriptions) => {
+    await open({ eventName: 'Konser', ...descriptions });
+    expect(screen.queryByText('About')).toBeNull();
+    expect(screen.queryByTestId('eventDescription')).toBeNull();
   });
 
   it.each([

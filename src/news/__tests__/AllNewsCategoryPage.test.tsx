@@ -158,6 +158,18 @@ describe('a tab list', () => {
     expect(asked().map((a) => a.pageSize)).toEqual([50, 100]);
   });
 
+  it.each([
+    [50, [50]],
+    [100, [50, 100]],
+  ])('with exactly %i news stops once the page size reaches the count', async (totalCount, sizes) => {
+    news.mockImplementation(serving(totalCount));
+    await open('');
+    await reachEnd();
+    await reachEnd();
+    expect(rows()).toBe(totalCount);
+    expect(asked().map((a) => a.pageSize)).toEqual(sizes);
+  });
+
   it('with 30 news shows 30 rows and asks nothing more', async () => {
     news.mockImplementation(serving(30));
     await open('');

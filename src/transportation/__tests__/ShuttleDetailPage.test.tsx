@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { settings } from '../../app/settings';
 import { ThemeStore } from '../../app/stores/themeStore';
 import { initLocalization } from '../../core/i18n/i18n';
@@ -98,6 +98,52 @@ describe('the shuttle page', () => {
     const [out, in_] = screen.getAllByTestId('movementAmount');
     expect(colourOf(out)).toBe(colour);
     expect(colourOf(in_)).toBe('#5BC6BD');
+  });
+
+  it.each([
+    ['01', 'Ocak'],
+    ['02', 'Şubat'],
+    ['03', 'Mart'],
+    ['04', 'Nisan'],
+    ['05', 'Mayıs'],
+    ['06', 'Haziran'],
+    ['07', 'Temmuz'],
+    ['08', 'Ağustos'],
+    ['09', 'Eylül'],
+    ['10', 'Ekim'],
+    ['11', 'Kasım'],
+    ['12', 'Aralık'],
+  ])('names month %s "%s", in an English app too', async (month, name) => {
+    balance.mockResolvedValue({ kartVarMi: true, sonBakiye: 25 });
+    movements.mockResolvedValue([{ ...withdrawal, islem_tarihi: `05.${month}.2024 14:27` }]);
+    await open();
+    expect(within(screen.getByTestId('shuttleMovement')).getByText(`${name}\n2024`)).toBeTruthy();
+  });
+
+  it('is one scroller: the card and its link lead the list of movements', async () => {
+    balance.mockResolvedValue({ kartVarMi: true, sonBakiye: 25 });
+    movements.mockResolvedValue(Array.from({ length: 15 }, () => withdrawal));
+    await open();
+    expect(screen.UNSAFE_getAllByType(ScrollView)).toHaveLength(1);
+    const list = screen.getByTestId('shuttleList');
+    expect(within(list).getByTestId('activeCard')).toBeTruthy();
+    expect(list.props.data).toHaveLength(15);
+    expect(within(list).getAllByTestId('shuttleMovement').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['light', 0, false, 'external-link-alt-solid'],
+    ['dark', 0, true, 'external-link-darkmode'],
+    ['mourning', 1, false, 'external-link-darkmode'],
+  ])('in the %s look the link card shows its own link picture', async (_look, theme, dark, picture) => {
+    appStorage.write('theme', theme);
+    ThemeStore().setState({ switchValue: dark });
+    balance.mockResolvedValue({ kartVarMi: false });
+    await open();
+    const sources = within(screen.getByTestId('ShuttleLinkInactive'))
+      .UNSAFE_getAllByType(Image)
+      .map((image) => (image.props.source as { testUri: string }).testUri);
+    expect(sources.at(-1)).toMatch(new RegExp(`/${picture}\\.png$`));
   });
 
   it('fills the link card with the dark panel in the dark look', async () => {

@@ -3,6 +3,7 @@ import { loadAppConfig } from '../../app/config';
 import { ServiceException } from '../../core/api';
 import { json, loopbackServerPerFile, type Reply } from '../../core/api/__tests__/loopbackServer';
 import { appStorage } from '../../core/storage/appStorage';
+import * as secrets from '../../core/storage/secrets';
 import { writeApiToken } from '../../core/storage/secrets';
 import { fetchShuttleCardBalance, fetchShuttleCardTransactions, type ShuttlePageState } from '../shuttleCard';
 
@@ -64,8 +65,11 @@ describe('the balance', () => {
     expect(server().receivedAt(BALANCE)[0].url).toBe(`${BALANCE}?cardNumber=5A3F+09`);
   });
 
-  it('sends the key alone when the profile has no card', async () => {
-    server().route(PROFILE, () => json({ FirstName: 'Ayşe' }));
+  it.each([
+    ['no card', {}],
+    ['an empty card number', { CardID: '' }],
+  ])('sends the key alone, without "=", when the profile has %s', async (_case, card) => {
+    server().route(PROFILE, () => json({ FirstName: 'Ayşe', ...card }));
     server().route(BALANCE, () => json(balance));
     server().route(MOVES, () => json({ kartHareketleri: [] }));
     await fetchShuttleCardBalance(pageState().state);
@@ -87,6 +91,7 @@ describe('the balance', () => {
     ['a balance of 12.5', json({ ...balance, sonBakiye: 12.5 })],
     ['"true" as text', json({ ...balance, kartVarMi: 'true' })],
     ['status 500', json(balance, 500)],
+    ['status 201 with a body', json(balance, 201)],
     ['status 204', { status: 204 }],
     ['an array body', json([balance])],
     ['no answer', 'drop'],
@@ -118,6 +123,31 @@ describe('the movements', () => {
   ])('gives [] for %s', async (_case, reply) => {
     server().route(MOVES, () => reply);
     await expect(fetchShuttleCardTransactions(pageState().state)).resolves.toEqual([]);
+  });
+
+  it('gives [], not a failure, when the token cannot be read', async () => {
+    const read = jest.spyOn(secrets, 'readApiToken').mockRejectedValue(new Error('keystore locked'));
+    try {
+      await expect(fetchShuttleCardTransactions(pageState().state)).resolves.toEqual([]);
+      // The balance, read the same way, does fail.
+      await expect(fetchShuttleCardBalance(pageState().state)).rejects.toBeInstanceOf(ServiceException);
+    } finally {
+      read.mockRestore();
+    }
+    expect(server().receivedAt(MOVES)).toHaveLength(0);
+  });
+
+  it('gives [], not a failure, when the configuration has no movements address', async () => {
+    await loadAppConfig(async () =>
+      JSON.stringify({
+        lumoraApiHost: server().host,
+        apiHost: server().host,
+        profileEndPoint: 'profile/api/UserProfile',
+        profileToken: 'cHJvZmlsZQ==',
+      }),
+    );
+    await expect(fetchShuttleCardTransactions(pageState().state)).resolves.toEqual([]);
+    expect(server().receivedAt(PROFILE)).toHaveLength(1);
   });
 
   it('gives [] when the page has gone before the answer', async () => {

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { navigationRef, pushNamed } from '../../app/navigation';
 import { useDarkMode } from '../../app/stores/themeStore';
 import { ServiceException } from '../../core/api';
 import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
 import { openExternalUrl } from '../../core/links/launchInBrowser';
 import { appStorage } from '../../core/storage/appStorage';
+import { colors } from '../../core/theme/theme';
 import { renderApp, settle, stack } from '../../core/views/__tests__/harness';
 import type { TransportationRoute } from '../models';
 import { TransportationDetailPage } from '../TransportationDetailPage';
+import { defaultIcon } from '../TransportationPage';
 import { fetchTransportationRoutes } from '../transportationService';
 
 jest.mock('../../app/pages', () => {
@@ -53,14 +56,21 @@ describe('the transportation page', () => {
     expect(rows().map((r) => r.props.accessibilityLabel)).toEqual(['one', 'three', 'none', 'big']);
   });
 
-  it('a route without an icon, or with an icon without an address, shows the default icon', async () => {
-    load.mockResolvedValue([{ title: 'a' }, { title: 'b', icon: { width: 1 } }, { title: 'c', icon: { url: 'https://x.test/i.png' } }]);
-    await openTransportationPage();
-    expect(rows().map((r) => within(r).getByTestId(/^routeIcon\./).props.testID)).toEqual([
-      'routeIcon.default',
-      'routeIcon.default',
-      'routeIcon.network',
+  it('a route without an icon, or with an icon without an address, shows the default icon in the filled box; an empty address, a plain box', async () => {
+    load.mockResolvedValue([
+      { title: 'a' },
+      { title: 'b', icon: { width: 1 } },
+      { title: 'c', icon: { url: 'https://x.test/i.png' } },
+      { title: 'd', icon: { url: '' } },
     ]);
+    await openTransportationPage();
+    const icons = rows().map((r) => within(r).getByTestId(/^routeIcon\./));
+    expect(icons.map((icon) => icon.props.testID)).toEqual(['routeIcon.default', 'routeIcon.default', 'routeIcon.network', 'routeIcon.network']);
+    const image = (row: ReturnType<typeof rows>[number]) => within(row).UNSAFE_getByProps({ placeholder: defaultIcon });
+    const boxColour = (row: ReturnType<typeof rows>[number]) => StyleSheet.flatten(image(row).parent?.parent?.props.style).backgroundColor;
+    expect(rows().map(boxColour)).toEqual([colors.purple, colors.purple, undefined, undefined]);
+    // Nothing to load at an empty address: the default icon stands in, on the plain box.
+    expect(image(rows()[3]).props.uri).toBeUndefined();
   });
 
   it('an empty list shows no row and no error', async () => {

@@ -79,6 +79,15 @@ describe.each(zones)('in %s', (zone) => {
       expect(slots.some((s) => s.temp === 99)).toBe(false);
     });
 
+    it.each([
+      ['a "Daily" entry of the current hour', () => ({ ...hourly(12, 7), timeInterval: 'Daily' })],
+      ['an "Hourly" entry of tomorrow', () => ({ ...daily(1, 12, 7), timeInterval: 'Hourly' })],
+      ['an entry of no interval', () => ({ ...hourly(9, 7), timeInterval: undefined })],
+    ])('leaves %s unplaced: the hours take "Hourly" entries, the days "Daily" ones', (_case, make) => {
+      const slots = arrangeForecastSlots([make()], now);
+      expect(slots.every((s) => s.temp === undefined)).toBe(true);
+    });
+
     it('leaves other hours of today, and past days, unplaced', () => {
       const slots = arrangeForecastSlots([hourly(10, 5), daily(-1, 12, 6)], now);
       expect(slots.every((s) => s.temp === undefined)).toBe(true);

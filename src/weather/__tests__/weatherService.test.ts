@@ -104,6 +104,55 @@ describe('the forecast', () => {
     expect(slots).toEqual(Array.from({ length: 10 }, () => ({})));
   });
 
+  describe('at a fixed clock', () => {
+    // Only the clock is frozen; the loopback server keeps its real timers.
+    beforeEach(() => {
+      jest.useFakeTimers({
+        now: new Date(2026, 2, 14, 12, 10),
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'clearImmediate',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'queueMicrotask',
+          'hrtime',
+          'performance',
+        ],
+      });
+    });
+    afterEach(() => jest.useRealTimers());
+    const noon = { ...entry, weatherDate: Math.floor(new Date(2026, 2, 14, 12).getTime() / 1000) };
+
+    it('a good entry of the current hour fills its slots', async () => {
+      server().route(LIST, () => json({ result: [noon] }));
+      const slots = await fetchWeatherForecast();
+      expect(slots.map((slot) => slot.temp)).toEqual([
+        21.5,
+        undefined,
+        21.5,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    });
+
+    it.each([
+      ['after it', (bad: object) => [noon, bad]],
+      ['before it', (bad: object) => [bad, noon]],
+    ])('one unreadable entry %s empties every slot, the good one too', async (_case, list) => {
+      server().route(LIST, () => json({ result: list({ ...noon, temp: 'warm' }) }));
+      const slots = await fetchWeatherForecast();
+      expect(slots).toEqual(Array.from({ length: 10 }, () => ({})));
+    });
+  });
+
   it('fails with ServiceException for an entry without a date text', async () => {
     server().route(LIST, () => json({ result: [{ ...entry, weatherDt: '' }] }));
     await expect(fetchWeatherForecast()).rejects.toBeInstanceOf(ServiceException);
