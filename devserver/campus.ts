@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { endpoint } from './config';
 import { fixture } from './fixtures';
 import { fillPlaceholders } from './newsEvents';
-import type { Answer, Route, RouteRequest } from './routes';
+import type { Answer, Route, RouteRequest } from './routeTypes';
 
 const PICTURES = join(__dirname, 'fixtures', 'pictures');
 const PICTURE_NAME = /^[a-z0-9-]+\.png$/;

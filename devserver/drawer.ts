@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { projectRoot } from './config';
-import type { Answer, Route } from './routes';
+import type { Answer, Route } from './routeTypes';
 
 const PHOTOS = join(projectRoot, 'devserver', 'fixtures', 'photos');
 const PHOTO_NAME = /^[a-z0-9._-]+\.png$/;

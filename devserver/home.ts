@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { endpoint } from './config';
 import { fixture } from './fixtures';
-import type { Answer, Route, RouteRequest } from './routes';
+import type { Answer, Route, RouteRequest } from './routeTypes';
 
 export const MEDIA_PATH = '/cms/uploads/home';
 

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { endpoint } from './config';
-import type { Answer, Route, RouteRequest } from './routes';
+import type { Answer, Route, RouteRequest } from './routeTypes';
 
 const QR_PATH = `${endpoint('qrCodeEndPoint')}/uuid/:qrId/orvonetid/:user/validity/:validity/appid/:appId`;
 export const PROFILE_PHOTO_PATH = `${endpoint('profileEndPoint')}/photos`;

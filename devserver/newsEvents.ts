@@ -4,7 +4,7 @@
 import { endpoint } from './config';
 import { fixture } from './fixtures';
 import { photoPng } from './photos';
-import type { Answer, Route, RouteRequest } from './routes';
+import type { Answer, Route, RouteRequest } from './routeTypes';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DEFAULT_PAGE_SIZE = 10;

@@ -3,7 +3,7 @@
 // for, so marks and deletes hold until the stand-in is reset.
 import { endpoint } from './config';
 import { fixture } from './fixtures';
-import type { Answer, Route, RouteRequest } from './routes';
+import type { Answer, Route, RouteRequest } from './routeTypes';
 
 export interface StoredNotification {
   id: string;

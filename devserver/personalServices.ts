@@ -4,7 +4,7 @@
 import { endpoint } from './config';
 import { fixture } from './fixtures';
 import { escapeHtml, page } from './html';
-import type { Answer, Route, RouteRequest } from './routes';
+import type { Answer, Route, RouteRequest } from './routeTypes';
 
 /** The service refuses bodies above this, as a real gateway would. */
 export const NEAR_MISS_BODY_LIMIT = 16 * 1024 * 1024;

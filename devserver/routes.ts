@@ -2,10 +2,9 @@
 // the path from cfx24.json, the credential the app must send, and a fixture
 // under fixtures/ (or an `answer` when the reply depends on the request).
 import { appScheme, endpoint } from './config';
-import type { Credential } from './credentials';
 import { drawerRoutes } from './drawer';
 import { page } from './html';
-import type { StandInState } from './control';
+import type { Answer, Route, RouteRequest } from './routeTypes';
 import { newsEventsRoutes } from './newsEvents';
 import { shuttleBalance, shuttleMovements } from './shuttle';
 import { weatherAt, weatherList } from './weather';
@@ -15,40 +14,6 @@ import { homeRoutes } from './home';
 import { idCardRoutes } from './idCard';
 import { serviceCenterRoutes } from './serviceCenter';
 import { personalServicesRoutes } from './personalServices';
-
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-export interface RouteRequest {
-  /** Values of the `:name` segments of the route's path, decoded. */
-  params: Record<string, string>;
-  query: URLSearchParams;
-  /** The JSON body of a request that has one; undefined when absent or not JSON. */
-  body?: unknown;
-  state: StandInState;
-  /** The stand-in's own origin, for addresses in answers (photos). */
-  origin: string;
-}
-
-export type Answer =
-  | { status: number; json: unknown }
-  | { status: number; html: string }
-  | { status: number; bytes: Buffer; contentType: string }
-  | { status: 302; location: string };
-
-export interface Route {
-  method: Method;
-  /** Path on the stand-in's origin; a `:name` segment matches any one segment. */
-  path: string;
-  auth: Credential;
-  /** Answer 200 with this JSON file of fixtures/. */
-  fixture?: string;
-  /** With `fixture`: the file is an object keyed by this path parameter; an unknown key answers 404. */
-  keyedBy?: string;
-  /** The largest body taken, in bytes (64 KiB when left out); above it the answer is 413. */
-  bodyLimit?: number;
-  /** For replies that depend on the request or on the control state. */
-  answer?: (req: RouteRequest) => Answer;
-}
 
 export const routes: Route[] = [
   // Campus API (host lumoraApiHost): a client-credentials bearer token.

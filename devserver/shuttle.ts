@@ -1,6 +1,6 @@
 // The shuttle card system, by card number: the cards of the demo members.
 import { fixture } from './fixtures';
-import type { Answer, RouteRequest } from './routes';
+import type { Answer, RouteRequest } from './routeTypes';
 
 type Card = { balance: unknown; movements: unknown[] };
 

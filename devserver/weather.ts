@@ -1,7 +1,7 @@
 // The campus weather, made from a clock and a zone that tests may set (real time
 // in Europe/Istanbul by default): the current hour, today at 09, 12 and 15, and
 // the next six days at noon, so the forecast never ages.
-import type { Answer, RouteRequest } from './routes';
+import type { Answer, RouteRequest } from './routeTypes';
 
 export interface WeatherClock {
   /** ISO instant the stand-in takes as now; null for the real time. */

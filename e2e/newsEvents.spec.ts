@@ -128,6 +128,8 @@ test.describe('all events', () => {
     await expect(detail.getByText('Açılış & Tanışma')).toBeVisible();
     await expect(detail.getByText('script çalıştı')).toHaveCount(0);
     await expect(detail.getByText('body{display:none}')).toHaveCount(0);
+    await expect(detail.getByText('Derindeki metin')).toBeVisible();
+    expect((await detail.getByText('Sahte kaplama').boundingBox())!.height).toBeLessThan(100);
     await expect(page.locator('iframe, object, embed, form, svg[onload]')).toHaveCount(0);
     await expect(detail.getByText('Face to face')).toBeVisible();
 

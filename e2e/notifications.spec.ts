@@ -109,6 +109,15 @@ test('the hostile notification is drawn inert: no dialog, no frame, no request t
   await expect(page.getByTestId('NotificationDetailPage').getByText('zararsız')).toBeVisible();
   await expect(page.locator('iframe, script[src*="evil"], object, embed, form')).toHaveCount(0);
   await expect(page.getByTestId('sentDay')).toHaveText('19/05/2024');
+  // Its shifted, scaled and 1,000-deep blocks stay below the page's own header, at a readable size.
+  const detail = page.getByTestId('NotificationDetailPage');
+  await expect(detail.getByText('Derindeki metin')).toBeVisible();
+  const day = (await page.getByTestId('sentDay').boundingBox())!;
+  for (const fake of ['Sahte gönderen', 'Sahte kaplama']) {
+    const box = (await detail.getByText(fake).boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(day.y + day.height);
+    expect(box.height).toBeLessThan(100);
+  }
 
   await page.getByText('Buraya tıklayın').click();
   await page.getByTestId('NotificationDetailPage').getByText('zararsız').hover();

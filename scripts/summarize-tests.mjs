@@ -39,6 +39,14 @@ if (playwright) {
   failed += stats.unexpected;
 }
 
+// Checks that are not test runners (type check, native modules, phone bundles) list their failures here.
+if (existsSync('reports/failed-steps.txt')) {
+  for (const step of readFileSync('reports/failed-steps.txt', 'utf8').split('\n').filter(Boolean)) {
+    console.error(`failed step: ${step}`);
+    failed += 1;
+  }
+}
+
 for (const path of missing) console.error(`missing test report: ${path}`);
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(missing.length > 0 || failed > 0 || passed === 0 ? 1 : 0);

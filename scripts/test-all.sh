@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every test of the project: lint and format check, type check, Jest, the
-# stand-in's own tests, the web export and the Playwright suite. Runs them all,
+# stand-in's own tests, the native modules, the phone bundles, the web export and
+# the Playwright suite. Runs them all,
 # then prints one summary line and fails when any runner failed, a report is
 # missing or no test ran. Each step says when it starts and how long it took.
 set -uo pipefail
@@ -16,17 +17,22 @@ step() {
 done_step() {
   echo "   done in $((SECONDS - step_started)) s"
 }
+# A check that is not a test runner counts as one failed test in the summary.
+failed_step() {
+  echo "$1" >> reports/failed-steps.txt
+  status=1
+}
 
 step "chromium"
 if chromium_path=$(bash scripts/ensure-chromium.sh); then export CHROMIUM_PATH=$chromium_path; else status=1; fi
 done_step
 
 step "lint and format check"
-npm run --silent lint || status=1
+npm run --silent lint || failed_step "lint and format check"
 done_step
 
 step "type check"
-npx tsc --noEmit || status=1
+npx tsc --noEmit || failed_step "type check"
 done_step
 
 step "jest"
@@ -38,6 +44,25 @@ npx tsx --test --test-reporter=spec --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination=reports/devserver.tap \
   $(find devserver -name '*.test.ts' | sort) || status=1
 done_step
+
+step "native modules"
+node scripts/check-native-modules.mjs || failed_step "native modules"
+done_step
+
+# The phone bundles, so that a module only the web build resolves can't hide.
+for platform in android ios; do
+  step "$platform bundle"
+  phone_dir=$(mktemp -d)
+  if CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export -p "$platform" --output-dir "$phone_dir" > "reports/$platform-export.log" 2>&1; then
+    echo "$platform bundle built"
+  else
+    cat "reports/$platform-export.log"
+    echo "$platform bundle failed"
+    failed_step "$platform bundle"
+  fi
+  rm -rf "$phone_dir"
+  done_step
+done
 
 step "web export"
 if bash scripts/web-export.sh > reports/web-export.log 2>&1; then

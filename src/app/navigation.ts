@@ -1,14 +1,19 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { PageName } from './pageNames';
 import { exposeForTests } from '../platform/debugHooks';
-import { pages } from './pages';
-import { appRouter, type RouteArguments } from './routes';
+import { pages, type PageParamList } from './pages';
+import { appRouter, type RouteArguments, type RouteName } from './routes';
 
 // The four ways to reach a page, usable without a page context: push or replace
 // the whole stack, by route name or with a page.
 
-export type PageProps = Record<string, unknown>;
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+/** The props `page` takes; pages that need none may be given none. */
+export type PageProps<P extends PageName> = PageParamList[P];
+type PagePropsArgument<P extends PageName> = object extends PageProps<P> ? [props?: PageProps<P>] : [props: PageProps<P>];
+
+/** The stack's routes: route names take their arguments, directly pushed pages ("/" and the name) their props. */
+export type AppParamList = { [R in RouteName]: RouteArguments } & { [P in PageName as `/${P}`]: PageProps<P> | undefined };
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 /** Stack entries of directly pushed pages are named "/" and the page's type name. */
 export const pageRouteName = (page: PageName) => `/${page}`;
@@ -27,12 +32,12 @@ export function replaceAllNamed(name: string, args?: RouteArguments): void {
   dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
 }
 
-export function pushPage(page: PageName, props?: PageProps): void {
-  dispatch(StackActions.push(pageRouteName(page), props));
+export function pushPage<P extends PageName>(page: P, ...[props]: PagePropsArgument<P>): void {
+  dispatch(StackActions.push(pageRouteName(page), props as object | undefined));
 }
 
-export function replaceAllWithPage(page: PageName, props?: PageProps): void {
-  dispatch(CommonActions.reset({ index: 0, routes: [{ name: pageRouteName(page), params: props }] }));
+export function replaceAllWithPage<P extends PageName>(page: P, ...[props]: PagePropsArgument<P>): void {
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name: pageRouteName(page), params: props as object | undefined }] }));
 }
 
 /** Fetches the code of the page a route name builds, ahead of its first show. */

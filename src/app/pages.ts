@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentProps, type ComponentType, type JSXElementConstructor } from 'react';
 import { NetworkErrorPage } from '../core/errors/NetworkErrorPage';
 import { SplashPage } from '../core/splash/SplashPage';
 import { PageLoadError } from './PageBoundary';
@@ -9,6 +9,7 @@ import type { PageName } from './pageNames';
 // so the web build starts with the code its first page needs.
 
 type AnyPage = ComponentType<any>;
+type LazyPage<C> = (C extends JSXElementConstructor<any> ? ComponentType<ComponentProps<C>> : AnyPage) & { preload: () => void };
 
 /**
  * A page that loads on first show, or earlier through its `preload`. A failed
@@ -16,7 +17,7 @@ type AnyPage = ComponentType<any>;
  * again. The page's boundary allows that reload once it shows the failure,
  * never while React retries the render.
  */
-export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): AnyPage {
+export function lazyPage<M extends Record<string, unknown>, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage<M[K]> {
   let loading: Promise<AnyPage> | undefined;
   let loaded: AnyPage | undefined;
   const fetchPage = () =>
@@ -44,10 +45,10 @@ export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<
     return createElement(loaded ?? Lazy, props);
   }
   LazyPage.preload = () => void fetchPage().catch(() => undefined);
-  return LazyPage;
+  return LazyPage as unknown as LazyPage<M[K]>;
 }
 
-export const pages: Record<PageName, AnyPage> = {
+const pageComponents = {
   SplashPage,
   LoginPage: lazyPage(() => import('./chunks/login'), 'LoginPage'),
   MemberLoginPage: lazyPage(() => import('./chunks/login'), 'MemberLoginPage'),
@@ -89,4 +90,9 @@ export const pages: Record<PageName, AnyPage> = {
   DrawerHarnessPage: lazyPage(() => import('../home/testing/DrawerHarnessPage'), 'DrawerHarnessPage'),
   QrIdPage: lazyPage(() => import('../id_card/QrIdPage'), 'QrIdPage'),
   ServiceCenterPage: lazyPage(() => import('../service_center/ServiceCenterPage'), 'ServiceCenterPage'),
-};
+} satisfies Record<PageName, AnyPage>;
+
+/** Each page's props, as its component declares them: what a push or a route must hand it. */
+export type PageParamList = { [P in PageName]: ComponentProps<(typeof pageComponents)[P]> };
+
+export const pages: Record<PageName, AnyPage> = pageComponents;

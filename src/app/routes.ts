@@ -1,5 +1,6 @@
 import { appStorage } from '../core/storage/appStorage';
 import type { PageName } from './pageNames';
+import type { PageParamList } from './pages';
 
 // The one route table: route names to the page each builds.
 
@@ -36,7 +37,8 @@ export const routeNames = [
 ] as const;
 export type RouteName = (typeof routeNames)[number];
 
-type Entry = { page: PageName; props?: Record<string, unknown>; takesRetryRoute?: true };
+/** A route's page with the props it fixes; the retry route of an error page is added when it is built. */
+type Entry = { [P in PageName]: { page: P; props?: Partial<PageParamList[P]>; takesRetryRoute?: true } }[PageName];
 
 const table: Record<RouteName, Entry> = {
   login_page: { page: 'LoginPage' },
@@ -88,7 +90,7 @@ export class AppRouter {
   generateRoute(name: string, args?: RouteArguments): BuiltRoute | null {
     if (!isRouteName(name)) return null;
     const entry = table[name];
-    const props = { ...entry.props };
+    const props: Record<string, unknown> = { ...entry.props };
     if (entry.takesRetryRoute) {
       const pageID = args?.pageID;
       props.retryRoute = typeof pageID === 'string' ? pageID : this.initialRoute;

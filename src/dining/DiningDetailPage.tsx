@@ -1,5 +1,5 @@
 import { useDarkMode } from '../app/stores/themeStore';
-import { LinkSection, PlaceDetail } from './PlaceDetail';
+import { LinkSection, PlaceDetail } from '../campus_places/PlaceDetail';
 import type { DiningPlace } from './models';
 
 const placeholder = require('../../assets/images/placeholder-02.png');
@@ -13,7 +13,7 @@ function DiningLinkSection({ place, theme }: { place: DiningPlace; theme: number
   return <LinkSection theme={theme} dark={useDarkMode()} linkTitle={place.linkTitle} outgoingLinks={place.outgoingLinks} />;
 }
 
-export { dialPhone } from './phone';
+export { dialPhone } from '../core/links/phone';
 
 /** One dining place: cover, location, phone, description, hours and its link. */
 export function DiningDetailPage({ place }: { place?: DiningPlace }) {

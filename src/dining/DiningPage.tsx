@@ -1,5 +1,5 @@
-import { groupDiningPlacesByCampus } from './campusSections';
-import { CampusPlacesPage } from './CampusPlacesPage';
+import { groupDiningPlacesByCampus } from '../campus_places/campusSections';
+import { CampusPlacesPage } from '../campus_places/CampusPlacesPage';
 import { fetchDiningPlaces } from './diningService';
 import { DiningPlaceRow } from './DiningPlaceList';
 import type { DiningPlace } from './models';

@@ -1,7 +1,7 @@
 import { pushPage } from '../app/navigation';
 import type { ScreenSize } from '../core/views/layout';
 import type { DiningPlace } from './models';
-import { PlaceRow } from './PlaceRow';
+import { PlaceRow } from '../campus_places/PlaceRow';
 
 const diningIcon = require('../../assets/icons/dining2.png');
 

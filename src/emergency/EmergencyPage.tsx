@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { I18nManager, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { assemblyAreaDocumentLinks, settings } from '../app/settings';
-import { useCallSupport } from '../dining/phone';
+import { useCallSupport } from '../core/links/phone';
 import { launchInBrowser } from '../core/links/launchInBrowser';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';

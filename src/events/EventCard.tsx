@@ -5,8 +5,8 @@ import { AppTextStyles } from '../core/theme/textStyles';
 import { colors, type ThemeData } from '../core/theme/theme';
 import type { ScreenSize } from '../core/views/layout';
 import { NetworkImage } from '../core/views/NetworkImage';
-import { calendarIcon, eventPlaceholder, locationIcon } from './eventImages';
-import { formatEventDateTime, shortEventName } from './eventTexts';
+import { calendarIcon, eventPlaceholder, locationIcon } from '../content_cards/eventImages';
+import { formatEventDateTime, shortEventName } from '../content_cards/eventTexts';
 import type { EventsResponse } from './models';
 
 export type EventCardProps = {

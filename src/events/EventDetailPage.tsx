@@ -12,10 +12,10 @@ import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
 import { ServerHtml } from '../core/views/ServerHtml';
 import { useScreenView } from '../core/views/useScreenView';
 import { usePageWait } from '../core/views/usePageTimers';
-import { attachmentIcon, calendarIcon, eventPlaceholder, faceToFaceIcon, locationIcon } from './eventImages';
-import { formatDate, formatEventDateTime } from './eventTexts';
+import { attachmentIcon, calendarIcon, eventPlaceholder, faceToFaceIcon, locationIcon } from '../content_cards/eventImages';
+import { formatDate, formatEventDateTime } from '../content_cards/eventTexts';
 import type { EventItem } from './models';
-import { openEventLink } from './openEventLink';
+import { openEventLink } from '../core/links/openEventLink';
 
 export type EventDetailPageProps = { event?: EventItem; screenSize?: ScreenSize };
 

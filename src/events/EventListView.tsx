@@ -11,7 +11,7 @@ import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
 import { useLatestLoad } from '../core/views/useLatestLoad';
 import { EventCard } from './EventCard';
 import { eventsDefaultStartDate, selectedEndDate, todayDate, yearEndDate } from './eventDates';
-import { noEventImage } from './eventImages';
+import { noEventImage } from '../content_cards/eventImages';
 import { fetchEvents } from './eventsRepository';
 import type { EventsResponse } from './models';
 

@@ -7,11 +7,11 @@ import { colors } from '../core/theme/theme';
 import { useLookOfPage } from '../core/theme/usePageLook';
 import type { ScreenSize } from '../core/views/layout';
 import { NetworkImage } from '../core/views/NetworkImage';
-import { CarouselDotsIndicator } from './CarouselDotsIndicator';
-import { calendarIcon, eventPlaceholder, locationIcon } from './eventImages';
-import { formatEventDateTime, shortEventName } from './eventTexts';
+import { CarouselDotsIndicator } from '../core/views/CarouselDotsIndicator';
+import { calendarIcon, eventPlaceholder, locationIcon } from '../content_cards/eventImages';
+import { formatEventDateTime, shortEventName } from '../content_cards/eventTexts';
 import type { EventsResponse } from './models';
-import { teaserCardCount, teaserIndexAt } from './teaserCards';
+import { teaserCardCount, teaserIndexAt } from '../content_cards/teaserCards';
 
 const EVENTS_STEP = 100;
 

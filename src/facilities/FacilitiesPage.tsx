@@ -1,4 +1,4 @@
-import { CampusPlacesPage } from '../dining/CampusPlacesPage';
+import { CampusPlacesPage } from '../campus_places/CampusPlacesPage';
 import { fetchFacilities } from './facilityService';
 import { FacilityRow } from './FacilityList';
 import { groupFacilitiesByCampus } from './groupFacilitiesByCampus';

@@ -1,4 +1,4 @@
-import { PlaceDetail } from '../dining/PlaceDetail';
+import { PlaceDetail } from '../campus_places/PlaceDetail';
 import type { Facility } from './models';
 
 const placeholder = require('../../assets/images/placeholder-03.png');

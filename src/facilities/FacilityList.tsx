@@ -1,5 +1,5 @@
 import { pushPage } from '../app/navigation';
-import { PlaceRow } from '../dining/PlaceRow';
+import { PlaceRow } from '../campus_places/PlaceRow';
 import type { ScreenSize } from '../core/views/layout';
 import type { Facility } from './models';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, PixelRatio, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useDarkMode } from '../app/stores/themeStore';
@@ -72,7 +72,11 @@ function BarTab(props: { tab: HomeTabEntry; selected: boolean; set: BarSet; labe
   const { t } = useTranslation();
   const { tab, selected, set } = props;
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
+  // The pill starts where it belongs; only a change of tab moves it.
+  const drawnSelected = useRef(selected);
   useEffect(() => {
+    if (drawnSelected.current === selected) return;
+    drawnSelected.current = selected;
     Animated.timing(shown, { toValue: selected ? 1 : 0, duration: 500, easing: pillCurve, useNativeDriver: false }).start();
   }, [selected, shown]);
   const colour = selected ? set.selected : set.other;

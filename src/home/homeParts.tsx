@@ -89,7 +89,7 @@ export function NewsTeaser({ response, screen, look }: { response: NewsResponse 
         linkKey="viewAllNews"
         linkStyle={look.linkStyle}
         textColor={look.textColor}
-        onOpenAll={() => pushPage('AllNewsCategoryPage', { categoryId: '' })}
+        onOpenAll={() => pushPage('AllNewsCategoryPage', { category: '' })}
       />
       <HomeNewsCarousel screenSize={screen} response={response} />
     </View>

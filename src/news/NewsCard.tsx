@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pushPage } from '../app/navigation';
-import { calendarIcon } from '../events/eventImages';
-import { formatDate } from '../events/eventTexts';
+import { calendarIcon } from '../content_cards/eventImages';
+import { formatDate } from '../content_cards/eventTexts';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors, type ThemeData } from '../core/theme/theme';
 import type { ScreenSize } from '../core/views/layout';

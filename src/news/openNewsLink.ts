@@ -1,5 +1,5 @@
 import { openUrl } from '../core/links/openUrl';
-import { withWebScheme } from '../events/openEventLink';
+import { withWebScheme } from '../core/links/openEventLink';
 
 /** Opens a news item's attachment or link with the platform's handling; a failure shows nothing. */
 export function openNewsLink(link: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { openContentLink } from '../dining/openContentLink';
+import { openContentLink } from '../core/links/openContentLink';
 import type { TransportationLink, TransportationRoute } from './models';
 
 /** Opens a route's link outside the app; a link without an address does nothing. */

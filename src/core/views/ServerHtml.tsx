@@ -10,6 +10,7 @@ import RenderHtml, {
 } from 'react-native-render-html';
 import { launchInBrowser } from '../links/launchInBrowser';
 import { arboria } from '../theme/textStyles';
+import { allowedStyles, boundedInlineStyle, flattenDeepMarkup } from './serverHtmlRules';
 
 // The one view for HTML from a server. The renderer draws native views (never
 // raw HTML on the web); the check below runs on its parsed tree, so phones and
@@ -80,7 +81,9 @@ const domVisitors: DomVisitorCallbacks = {
         (lower === 'src' && !isAllowedSource(value));
       if (unsafe) delete attributes[name];
     }
+    if (attributes.style !== undefined) attributes.style = boundedInlineStyle(attributes.style);
   },
+  onDocument: flattenDeepMarkup,
 };
 
 /** The only way out of the HTML: allowed links go to the outside-link opener (a new tab on the web), anything else does nothing. */
@@ -96,8 +99,8 @@ const renderersProps: Partial<RenderersProps> = {
 const engineDefaults: Partial<RenderHTMLProps> = {
   htmlParserOptions: { decodeEntities: true },
   emSize: 14,
-  // A server's box may not stretch itself over the page (the renderer drops "position" on its own).
-  ignoredStyles: ['height', 'minHeight'],
+  // Only listed inline styles reach the views: nothing that moves, scales or stacks a box.
+  allowedStyles,
   classesStyles: {},
   enableUserAgentStyles: true,
   enableCSSInlineProcessing: true,

@@ -8,7 +8,7 @@ import { fetchFacilities } from '../../facilities/facilityService';
 import { groupFacilitiesByCampus } from '../../facilities/groupFacilitiesByCampus';
 import { Facility } from '../../facilities/models';
 import { fetchTransportationRoutes } from '../../transportation/transportationService';
-import { groupDiningPlacesByCampus } from '../campusSections';
+import { groupDiningPlacesByCampus } from '../../campus_places/campusSections';
 import { fetchDiningPlaces } from '../diningService';
 import { DiningPlace } from '../models';
 

@@ -4,7 +4,7 @@ import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
 import { launchInBrowser } from '../../core/links/launchInBrowser';
 import { EventDetailPage } from '../EventDetailPage';
 import type { EventItem } from '../models';
-import { openEventLink } from '../openEventLink';
+import { openEventLink } from '../../core/links/openEventLink';
 
 jest.mock('../../app/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn(), pushNamed: jest.fn() }));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));

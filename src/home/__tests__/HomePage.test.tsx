@@ -85,7 +85,10 @@ beforeEach(async () => {
   getProfile().mockImplementation(() => new Promise(() => undefined));
   getConnectivity.mockResolvedValue('wifi');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the tab a home page opens on', () => {
   it('"home_page" opens the member home tab with the feedback tab and its screen view', async () => {
@@ -107,9 +110,10 @@ describe('the tab a home page opens on', () => {
   it('the guest page stays on its home tab and records "home" once, nothing per tab change', async () => {
     await openGuestHome();
     expect(screen.getByTestId('GuestHomeTab')).toBeTruthy();
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('login'));
     fireEvent.press(screen.getByTestId('emergencyCall'));
-    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('EmergencyPage')).toBeTruthy();
     expect(screenViews()).toEqual([i18next.t('home')]);
   });
@@ -119,15 +123,18 @@ describe('tab changes on the member page', () => {
   it('show only the selected tab, record a screen view each and reload the mourning setting', async () => {
     await openMemberHome();
     const reloads = getMourningMode().mock.calls.length;
+    // The bar's pill moves for half a second after each change: let it end inside the test.
+    jest.useFakeTimers();
     for (const [tab, page] of [
       ['profile', 'QrIdPage'],
       ['serviceCenter', 'ServiceCenterPage'],
       ['emergencyCall', 'EmergencyPage'],
     ]) {
       fireEvent.press(screen.getByTestId(tab));
-      await settle();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(screen.getByTestId(page)).toBeTruthy();
     }
+    jest.useRealTimers();
     expect(screen.queryByTestId('HomeTab')).toBeNull();
     expect(screen.queryByTestId('QrIdPage')).toBeNull();
     expect(screenViews()).toEqual(['home', 'profile', 'serviceCenter', 'emergencyCall'].map((k) => i18next.t(k)));

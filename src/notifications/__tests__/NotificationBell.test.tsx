@@ -62,8 +62,9 @@ describe('UnreadBadge', () => {
     [9, 12, 5],
     [10, 10, 3],
     [150, 10, 3],
-  ])('count %i: font size %i with %i around it, shown whole', (count, fontSize, padding) => {
+  ])('count %i: font size %i with %i around it, shown whole', async (count, fontSize, padding) => {
     render(<UnreadBadge count={count} theme={0} />);
+    await flush();
     expect(StyleSheet.flatten(screen.getByText(String(count)).props.style).fontSize).toBe(fontSize);
     expect(StyleSheet.flatten(screen.getByTestId('unreadCount').props.style).padding).toBe(padding);
   });
@@ -71,8 +72,9 @@ describe('UnreadBadge', () => {
   it.each([
     [0, '#5BC6BD'],
     [1, '#898D8F'],
-  ])('theme %i draws the circle in %s', (theme, color) => {
+  ])('theme %i draws the circle in %s', async (theme, color) => {
     render(<UnreadBadge count={2} theme={theme} />);
+    await flush();
     expect(StyleSheet.flatten(screen.getByTestId('unreadCount').props.style).backgroundColor).toBe(color);
   });
 });
@@ -182,6 +184,8 @@ describe('NotificationBell', () => {
     fireEvent.press(screen.getByTestId('notifications'));
     await flush();
     fireEvent.press(screen.getByTestId('viewAllNotifications'));
+    // Closing the popup refreshes the count.
+    await flush();
     expect(pushPage).toHaveBeenCalledWith('NotificationPage');
     expect(screen.queryByTestId('NotificationPopup')).toBeNull();
   });

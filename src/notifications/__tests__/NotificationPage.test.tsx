@@ -251,6 +251,8 @@ describe('actions change the rows at once', () => {
     expect(screen.getByText('You have no notifications.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('deleteAll'));
     expect(mocked.deleteNotifications).toHaveBeenCalledWith([], 'ayse.yilmaz');
+    // It reloads page 0 as after any delete all.
+    await flush();
   });
 });
 

@@ -41,15 +41,26 @@ const rgba = (hex: string) => {
   return `rgba(${r}, ${g}, ${b}, 1)`;
 };
 
+/** A gesture over the slider, and the slide's spring to its end, inside the test. */
+function gesture(events: Parameters<typeof fireGestureHandler>[1]) {
+  jest.useFakeTimers();
+  try {
+    act(() => {
+      fireGestureHandler(getByGestureTestId('onboardingSwipe'), events);
+      jest.advanceTimersByTime(2000);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 /** A horizontal swipe over the slider; negative moves towards the next slide. */
 function swipe(dx: number) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId('onboardingSwipe'), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: dx / 2, velocityX: 0 },
-      { state: State.END, translationX: dx, velocityX: 0 },
-    ]),
-  );
+  gesture([
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: dx / 2, velocityX: 0 },
+    { state: State.END, translationX: dx, velocityX: 0 },
+  ]);
 }
 
 const selectedDot = () => screen.getAllByTestId(/^onboardingDot\./).findIndex((dot) => dot.props.accessibilityState?.selected);
@@ -124,13 +135,11 @@ it('a swipe back on a slide before the last returns to the previous slide; a fli
   expect(selectedDot()).toBe(1);
   swipe(300);
   expect(selectedDot()).toBe(0);
-  act(() =>
-    fireGestureHandler(getByGestureTestId('onboardingSwipe'), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: -30, velocityX: -900 },
-      { state: State.END, translationX: -40, velocityX: -900 },
-    ]),
-  );
+  gesture([
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: -30, velocityX: -900 },
+    { state: State.END, translationX: -40, velocityX: -900 },
+  ]);
   expect(selectedDot()).toBe(1);
   await settle();
   expect(stack()).toEqual([member.route]);

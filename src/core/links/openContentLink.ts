@@ -1,4 +1,4 @@
-import { openExternalUrl } from '../core/links/launchInBrowser';
+import { openExternalUrl } from './launchInBrowser';
 
 /** Opens a content-service link outside the app; a link that can't be opened does nothing. */
 export function openContentLink(linkURL: string | null | undefined): void {

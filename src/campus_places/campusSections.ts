@@ -1,4 +1,4 @@
-import type { DiningPlace } from './models';
+import type { DiningPlace } from '../dining/models';
 
 // The three campuses the dining and facilities pages list, in display order.
 // A place belongs to a campus when its location's name is exactly one of the two.

@@ -1,6 +1,6 @@
 /** @jest-environment ./src/events/__tests__/timeZoneEnvironment.js */
 import { setAppLanguage, initLocalization } from '../../core/i18n/i18n';
-import type { EventsResponse } from '../models';
+import type { EventsResponse } from '../../events/models';
 import { formatDate, formatEventDateTime, shortEventName } from '../eventTexts';
 
 declare const setTimeZone: (zone: string) => void;

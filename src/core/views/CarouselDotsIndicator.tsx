@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../core/theme/theme';
+import { colors } from '../theme/theme';
 
 export type CarouselDotsIndicatorProps = { count: number; currentIndex: number; theme: number };
 

@@ -9,8 +9,8 @@ import { NetworkImage } from '../core/views/NetworkImage';
 import { PageRoot } from '../core/views/PageRoot';
 import { useScreenView } from '../core/views/useScreenView';
 import { buildWorkingHoursRow } from '../core/views/WorkingHoursRow';
-import { openContentLink } from './openContentLink';
-import { dialNumberFor, dialPhone, useCallSupport } from './phone';
+import { openContentLink } from '../core/links/openContentLink';
+import { dialNumberFor, dialPhone, useCallSupport } from '../core/links/phone';
 
 const linkIconLight = require('../../assets/images/external-link-alt-solid.png');
 const linkIconDark = require('../../assets/images/external-link-darkmode.png');

@@ -3,7 +3,7 @@ import type { Facility } from '../../facilities/models';
 import type { TransportationRoute } from '../../transportation/models';
 import { sortRoutesByListOrder } from '../../transportation/transportationService';
 import { groupDiningPlacesByCampus } from '../campusSections';
-import type { DiningPlace } from '../models';
+import type { DiningPlace } from '../../dining/models';
 
 const place = (id: number, campus: string | undefined, listOrder?: number): DiningPlace => ({
   id,

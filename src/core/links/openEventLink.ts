@@ -1,5 +1,5 @@
-import { launchInBrowser } from '../core/links/launchInBrowser';
-import { openUrl } from '../core/links/openUrl';
+import { launchInBrowser } from './launchInBrowser';
+import { openUrl } from './openUrl';
 
 /** The link with "https://" put before it unless it already names http or https. */
 export function withWebScheme(link: string): string {

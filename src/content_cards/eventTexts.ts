@@ -2,7 +2,7 @@ import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns';
 import { enUS, tr } from 'date-fns/locale';
 import { currentLanguage } from '../core/i18n/i18n';
-import type { EventsResponse } from './models';
+import type { EventsResponse } from '../events/models';
 
 // Date texts of the event and news views. The campus API's times are shown at
 // Turkey's fixed offset whatever the device's zone: a text with a zone is taken
