@@ -13,7 +13,7 @@ type Lock = Parameters<typeof ScreenOrientation.lockPlatformAsync>[0];
 const refused = () => new Error('Orientation lock is not supported on this device');
 
 // What the library does on each kind of device.
-const devices: [string, (lock: Lock) => Promise<void>, (typeof PORTRAIT_UP)[], boolean][] = [
+const devices: [string, (lock: Lock) => Promise<void>, ScreenOrientation.Orientation[], boolean][] = [
   ['an iPhone with a home button', async () => undefined, [PORTRAIT_UP, PORTRAIT_DOWN], false],
   [
     'an iPhone with a home indicator, which refuses upside-down',
