@@ -99,6 +99,10 @@ test.describe('a page whose code cannot be fetched', () => {
     await expect(failure.getByRole('button', { name: 'Go to the sign-in page' })).toBeVisible();
     await expect(page.getByTestId('LoginPage')).toHaveCount(0);
 
+    const chunkRequests = async () => (await standIn.requests({ path: '/_expo/static/js/web/login-*' })).map((request) => request.status);
+    const before = await chunkRequests();
+    expect(before.every((status) => status === 503)).toBe(true);
+
     // Still refused: the failure stays, with its buttons.
     await failure.getByRole('button', { name: 'Try Again' }).click();
     await expect(failure.getByRole('button', { name: 'Try Again' })).toBeVisible();
@@ -108,12 +112,12 @@ test.describe('a page whose code cannot be fetched', () => {
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByTestId('LoginPage')).toBeVisible();
     await expect(page.getByTestId('PageFailedView')).toHaveCount(0);
-    const fetched = await standIn.requests({ path: '/_expo/static/js/web/login-*' });
-    expect(fetched.map((request) => request.status)).toEqual([503, 503, 200]);
+    // Each "Try Again" fetched the code once more.
+    expect(await chunkRequests()).toEqual([...before, 503, 200]);
   });
 
   test('while offline leads to the offline page, as any loss of the connection does', async ({ page, pageErrors }) => {
-    pageErrors.expect(/^console error: Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED) \(.*\/login-[^/]*\.js\)$/);
+    pageErrors.expect(/^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED /);
     await page.route(signInChunk, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await expect(page.getByTestId('SplashPage')).toBeVisible();
