@@ -33,6 +33,7 @@ module.exports = {
         '<rootDir>/src/core/onboarding/__tests__/*.test.tsx',
         '<rootDir>/src/platform/__tests__/analytics.test.ts',
         '<rootDir>/src/app/__tests__/webStack.web.test.tsx',
+        '<rootDir>/src/app/__tests__/navigatorObserver.test.tsx',
       ],
       moduleNameMapper: {
         ...base.moduleNameMapper,
