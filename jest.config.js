@@ -34,10 +34,11 @@ module.exports = {
         '<rootDir>/src/platform/__tests__/analytics.test.ts',
         '<rootDir>/src/app/__tests__/webStack.web.test.tsx',
         '<rootDir>/src/app/__tests__/navigatorObserver.test.tsx',
+        '<rootDir>/src/app/__tests__/whileShown.test.tsx',
       ],
       moduleNameMapper: {
         ...base.moduleNameMapper,
-        '^(\\.|\\.\\./app)/appStack$': '<rootDir>/src/app/appStack.web.tsx',
+        '^(\\.|\\.\\.|\\.\\./app)/appStack$': '<rootDir>/src/app/appStack.web.tsx',
       },
     },
   ],
