@@ -15,7 +15,11 @@ const looks: [string, (look: ThemeData) => unknown, [dark: unknown, light: unkno
   [
     'app bar title size and colour',
     (l) => [l.appBar.title.fontSize, l.appBar.title.fontWeight, l.appBar.title.color],
-    Array(3).fill([18, '400', '#FFFFFF']),
+    [
+      [18, '400', '#FFFFFF'],
+      [18, '400', '#FFFFFF'],
+      [18, '400', '#FFFFFF'],
+    ],
   ],
   [
     'divider',
