@@ -19,10 +19,10 @@ export type { AppStackParams } from './appStack';
 // The web build's stack: the stack router of React Navigation with the pages
 // laid on top of each other, only the top one shown. No header, no transition:
 // the native stack's header parts and their colour packages stay out of the
-// web build. Covered pages keep their state, as on a phone, but what they
-// listen to on the window or the document, and their timers, start through
-// `useWhileShown`: a hidden page must not act on keys or time meant for the
-// page on top.
+// web build. Covered pages keep their state, as on a phone; what a page
+// listens to on the window or the document, and a timer that acts on it,
+// belong in `useWhileShown`: a hidden page must not act on keys or time meant
+// for the page on top.
 
 const PageShown = createContext(true);
 
