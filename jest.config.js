@@ -12,7 +12,13 @@ module.exports = {
   // A suite's first test also loads its module graph, which takes seconds on a busy machine.
   testTimeout: 20_000,
   projects: [
-    { ...base, displayName: 'app', testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'] },
+    {
+      ...base,
+      displayName: 'app',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
+      // Runs on the web stack only.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/__tests__/webStack.web.test.tsx'],
+    },
     {
       // The suites that drive the real root once more, on the web build's stack.
       ...base,
@@ -26,8 +32,14 @@ module.exports = {
         '<rootDir>/src/core/login/__tests__/*.test.tsx',
         '<rootDir>/src/core/onboarding/__tests__/*.test.tsx',
         '<rootDir>/src/platform/__tests__/analytics.test.ts',
+        '<rootDir>/src/app/__tests__/webStack.web.test.tsx',
+        '<rootDir>/src/app/__tests__/navigatorObserver.test.tsx',
+        '<rootDir>/src/app/__tests__/whileShown.test.tsx',
       ],
-      moduleNameMapper: { ...base.moduleNameMapper, '^\\./appStack$': '<rootDir>/src/app/appStack.web.tsx' },
+      moduleNameMapper: {
+        ...base.moduleNameMapper,
+        '^(\\.|\\.\\.|\\.\\./app)/appStack$': '<rootDir>/src/app/appStack.web.tsx',
+      },
     },
   ],
 };

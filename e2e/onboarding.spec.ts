@@ -62,3 +62,16 @@ test('the keyboard: arrows turn the slides, an off-screen "skip" takes no focus,
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('HomePageGuest')).toBeVisible();
 });
+
+test('once the guest home page covers the onboarding, arrow keys and Enter there push nothing', async ({ page }) => {
+  await openGuestOnboarding(page);
+  await page.keyboard.press('ArrowRight');
+  await expectCurrentDot(page, 1, 2);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('HomePageGuest')).toBeVisible();
+  for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowRight', 'Enter']) await page.keyboard.press(key);
+  // Covered pages stay in the document, hidden: one home page, under it the onboarding.
+  await expect(page.getByTestId('HomePageGuest')).toHaveCount(1);
+  await expect(page.getByTestId('OnboardingPageGuest')).toHaveCount(1);
+  await expect(page.getByTestId('HomePageGuest')).toBeVisible();
+});

@@ -76,22 +76,53 @@ test('a feature page draws its app bar icons from the icon font once the set has
   }
 });
 
-test('a page whose code fails to load stays empty, and loads when shown again', async ({ page, pageErrors }) => {
-  pageErrors.expect(/^console error: Failed to load resource: net::ERR_FAILED \(.*\/login-[^/]*\.js\)$/);
-  // React logs each error a boundary catches.
-  pageErrors.expect(/PageLoadError: The code of LoginPage could not be loaded/);
-  await page.route(/\/login-[^/]*\.js$/, (route) => route.abort());
-  await page.goto('/');
-  await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await expect(page.getByTestId('SplashPage')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByTestId('LoginPage')).toHaveCount(0);
-  await expect(page.getByTestId('StartupFailure')).toHaveCount(0);
+const signInChunk = /\/login-[^/]*\.js$/;
 
-  await page.unroute(/\/login-[^/]*\.js$/);
-  await page.evaluate(() =>
-    (globalThis as unknown as { __lumora: { navigation: { replaceAllNamed: (route: string) => void } } }).__lumora.navigation.replaceAllNamed(
-      'login_page',
-    ),
-  );
-  await expect(page.getByTestId('LoginPage')).toBeVisible();
+test.describe('a page whose code cannot be fetched', () => {
+  test.use({
+    // React logs each error a boundary catches.
+    expectedErrors: [/PageLoadError: The code of LoginPage could not be loaded/],
+  });
+
+  test('while online says so, with "Try Again" that fetches it once the server serves it again, and the way on', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    pageErrors.expect(/^console error: Failed to load resource: the server responded with a status of 503 .*\/login-[^/]*\.js\)$/);
+    await standIn.forceStatus('/_expo/static/js/web/login-*', 503);
+    await page.goto('/');
+    await expect(page.getByTestId('SplashPage')).toBeVisible();
+    const failure = page.getByTestId('PageFailedView');
+    await expect(failure).toBeVisible({ timeout: 10_000 });
+    await expect(failure.getByText('This page could not be loaded. Check the connection and try again.')).toBeVisible();
+    await expect(failure.getByRole('button', { name: 'Go to the sign-in page' })).toBeVisible();
+    await expect(page.getByTestId('LoginPage')).toHaveCount(0);
+
+    const chunkRequests = async () => (await standIn.requests({ path: '/_expo/static/js/web/login-*' })).map((request) => request.status);
+    const before = await chunkRequests();
+    expect(before.every((status) => status === 503)).toBe(true);
+
+    // Still refused: the failure stays, with its buttons.
+    await failure.getByRole('button', { name: 'Try Again' }).click();
+    await expect(failure.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    await expect(page.getByTestId('LoginPage')).toHaveCount(0);
+
+    await standIn.clearFaults();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await expect(page.getByTestId('PageFailedView')).toHaveCount(0);
+    // Each "Try Again" fetched the code once more.
+    expect(await chunkRequests()).toEqual([...before, 503, 200]);
+  });
+
+  test('while offline leads to the offline page, as any loss of the connection does', async ({ page, pageErrors }) => {
+    pageErrors.expect(/^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED /);
+    await page.route(signInChunk, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByTestId('SplashPage')).toBeVisible();
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('NetworkErrorPage')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('PageFailedView')).toHaveCount(0);
+  });
 });

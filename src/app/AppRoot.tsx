@@ -61,7 +61,8 @@ export function AppRoot({ router }: { router: AppRouter }) {
     ];
   }, [router]);
 
-  const onStateChange = () => {
+  // The first page too: the container's state changes only after it.
+  const recordShownPage = () => {
     const route = navigationRef.getCurrentRoute();
     if (!route || route.key === lastRouteKey.current) return;
     lastRouteKey.current = route.key;
@@ -76,7 +77,8 @@ export function AppRoot({ router }: { router: AppRouter }) {
           ref={navigationRef}
           theme={navigationTheme(dark)}
           documentTitle={{ formatter: () => 'Lumora Mobile' }}
-          onStateChange={onStateChange}
+          onReady={recordShownPage}
+          onStateChange={recordShownPage}
         >
           <Stack.Navigator initialRouteName={pageRouteName(first.page)} screenOptions={appStackScreenOptions}>
             {screens.map((screen) =>

@@ -1,5 +1,4 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { View } from 'react-native';
 import { recordFatalError, recordNonFatalError } from '../platform/crashReporter';
 import { PageFailedView } from './PageFailedView';
 
@@ -20,9 +19,11 @@ type Failure = 'load' | 'render' | null;
 
 /**
  * One page's failures stay with that page; the navigator and the other pages
- * go on. A page whose code failed to load stays empty (the connectivity watch
- * shows the offline page meanwhile) and loads again when shown again; a page
- * that throws is recorded as a fatal crash and gives way to a small error view.
+ * go on. A page whose code failed to load says so, with "Try Again" that
+ * fetches the code once more and the way home (offline, the connectivity watch
+ * takes the user to the offline page instead); it also loads again when shown
+ * again. A page that throws is recorded as a fatal crash and gives way to a
+ * small error view.
  */
 export class PageBoundary extends Component<{ children: ReactNode }, { failure: Failure }> {
   override state: { failure: Failure } = { failure: null };
@@ -41,10 +42,12 @@ export class PageBoundary extends Component<{ children: ReactNode }, { failure: 
     }
   }
 
+  private readonly retry = () => this.setState({ failure: null });
+
   override render() {
     switch (this.state.failure) {
       case 'load':
-        return <View style={{ flex: 1 }} />;
+        return <PageFailedView onRetry={this.retry} />;
       case 'render':
         return <PageFailedView />;
       case null:

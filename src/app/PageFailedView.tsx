@@ -7,24 +7,29 @@ import { AppTextStyles } from '../core/theme/textStyles';
 import { useLookOfPage } from '../core/theme/usePageLook';
 import { replaceAllNamed, replaceAllWithPage } from './navigation';
 
-/** What takes the place of a page that threw: a way home, or to sign-in when no member is stored. */
-export function PageFailedView() {
+/**
+ * What takes the place of a page that threw, or whose code could not be
+ * fetched (then with "Try Again"): a way home, or to sign-in when no member is stored.
+ */
+export function PageFailedView({ onRetry }: { onRetry?: () => void }) {
   const { t } = useTranslation();
   const { look, mourning } = useLookOfPage();
   const [member] = useState(() => appStorage.read('email') !== undefined);
   const labelKey = member ? 'page_failed_home' : 'page_failed_login';
   const leave = () => (member ? replaceAllNamed('home_page') : replaceAllWithPage('LoginPage'));
+  const buttonStyle = [styles.button, { backgroundColor: mourning ? colors.darkBackground : colors.signInPurple }];
 
   return (
     <View testID="PageFailedView" role="alert" style={[styles.box, { backgroundColor: look.scaffoldBackgroundColor }]}>
-      <Text style={[AppTextStyles.regular15, styles.text, { color: look.textColor }]}>{t('page_failed_text')}</Text>
-      <Pressable
-        testID={labelKey}
-        role="button"
-        accessibilityLabel={t(labelKey)}
-        onPress={leave}
-        style={[styles.button, { backgroundColor: mourning ? colors.darkBackground : colors.signInPurple }]}
-      >
+      <Text style={[AppTextStyles.regular15, styles.text, { color: look.textColor }]}>
+        {t(onRetry ? 'page_load_failed_text' : 'page_failed_text')}
+      </Text>
+      {onRetry && (
+        <Pressable testID="try_again" role="button" accessibilityLabel={t('try_again')} onPress={onRetry} style={buttonStyle}>
+          <Text style={[AppTextStyles.regular15, { color: colors.white }]}>{t('try_again')}</Text>
+        </Pressable>
+      )}
+      <Pressable testID={labelKey} role="button" accessibilityLabel={t(labelKey)} onPress={leave} style={buttonStyle}>
         <Text style={[AppTextStyles.regular15, { color: colors.white }]}>{t(labelKey)}</Text>
       </Pressable>
     </View>

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 // Phones use the native stack; the web build has a lighter twin.
 
@@ -10,3 +12,22 @@ export function createAppStack() {
 
 /** The options every page of the stack gets. */
 export const appStackScreenOptions = { headerShown: false, animation: 'default' } as const;
+
+/**
+ * Runs `start` while the page is the one shown (focused), and the stop it gives
+ * when the page is covered or goes. Outside a navigator a page counts as shown.
+ */
+export function useWhileShown(start: () => (() => void) | void): void {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  const latest = useRef(start);
+  useEffect(() => {
+    latest.current = start;
+  });
+  useEffect(() => {
+    if (!navigation) return;
+    const stops = [navigation.addListener('focus', () => setShown(true)), navigation.addListener('blur', () => setShown(false))];
+    return () => stops.forEach((stop) => stop());
+  }, [navigation]);
+  useEffect(() => (shown ? latest.current() : undefined), [shown]);
+}

@@ -10,6 +10,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { createAppStack as createNativeAppStack } from './appStack';
 
@@ -18,7 +19,25 @@ export type { AppStackParams } from './appStack';
 // The web build's stack: the stack router of React Navigation with the pages
 // laid on top of each other, only the top one shown. No header, no transition:
 // the native stack's header parts and their colour packages stay out of the
-// web build. Covered pages keep their state, as on a phone.
+// web build. Covered pages keep their state, as on a phone; what a page
+// listens to on the window or the document, and a timer that acts on it,
+// belong in `useWhileShown`: a hidden page must not act on keys or time meant
+// for the page on top.
+
+const PageShown = createContext(true);
+
+/**
+ * Runs `start` while the page is the one shown, and the stop it gives when the
+ * page is covered or goes. `start` is read at each show, so it may change freely.
+ */
+export function useWhileShown(start: () => (() => void) | void): void {
+  const shown = useContext(PageShown);
+  const latest = useRef(start);
+  useEffect(() => {
+    latest.current = start;
+  });
+  useEffect(() => (shown ? latest.current() : undefined), [shown]);
+}
 
 type WebStackOptions = { headerShown?: boolean; animation?: string };
 type Props = DefaultNavigatorOptions<
@@ -51,7 +70,7 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
               aria-hidden={!shown}
               style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, !shown && styles.covered]}
             >
-              {descriptors[route.key].render()}
+              <PageShown.Provider value={shown}>{descriptors[route.key].render()}</PageShown.Provider>
             </View>
           );
         })}

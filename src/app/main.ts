@@ -45,8 +45,9 @@ export const defaultStartupSteps: StartupSteps = {
 
 /**
  * Prepares everything the pages rely on, one step after the other, and returns
- * the router for the root. The cloud steps are best-effort: an offline first
- * start must still open the app. Any other failure ends start-up.
+ * the router for the root. The cloud steps and the orientation lock are
+ * best-effort: an offline first start or a refused lock must still open the
+ * app. Any other failure ends start-up.
  */
 export async function prepareApp(steps: StartupSteps = defaultStartupSteps): Promise<AppRouter> {
   const bestEffort = async (step: string, run: () => Promise<void>) => {
@@ -65,7 +66,8 @@ export async function prepareApp(steps: StartupSteps = defaultStartupSteps): Pro
   await bestEffort('push topic', steps.subscribeToTopic);
   steps.installCrashHook();
   await steps.openPersistedStateStore();
-  await steps.lockPortrait();
+  // A device that refuses the lock still runs the app, only free to turn.
+  await bestEffort('orientation', steps.lockPortrait);
   return steps.createRouter();
 }
 

@@ -19,7 +19,14 @@ export function useQrRegistration(email: string) {
   const renew = useCallback(
     async (beforeShow?: () => void) => {
       const run = ++latest.current;
-      const qrId = await newQrId();
+      let qrId: string;
+      try {
+        qrId = await newQrId();
+      } catch {
+        // No number could be made (no crypto in this browser, say): nothing to register.
+        if (live.current && run === latest.current) setRegistration('failed');
+        return;
+      }
       const validity = newQrValidity();
       if (!live.current) return;
       // Every renewal registers its own number; only the latest one is shown.

@@ -1,16 +1,17 @@
 import { useEffect, useRef } from 'react';
+import { useWhileShown } from '../app/appStack';
 
 export type PagerKey = 'previous' | 'next' | 'enter';
 
 const keys: Record<string, PagerKey> = { ArrowLeft: 'previous', ArrowRight: 'next', Enter: 'enter' };
 
-/** The arrow keys and Enter, while the pager is shown; keys typed into a field are left alone. */
+/** The arrow keys and Enter, while the pager's page is shown; keys typed into a field are left alone. */
 export function usePagerKeys(onKey: (key: PagerKey) => void): void {
   const latest = useRef(onKey);
   useEffect(() => {
     latest.current = onKey;
   }, [onKey]);
-  useEffect(() => {
+  useWhileShown(() => {
     const listener = (event: KeyboardEvent) => {
       const key = keys[event.key];
       const target = event.target as HTMLElement | null;
@@ -22,5 +23,5 @@ export function usePagerKeys(onKey: (key: PagerKey) => void): void {
     };
     window.addEventListener('keydown', listener);
     return () => window.removeEventListener('keydown', listener);
-  }, []);
+  });
 }

@@ -23,7 +23,46 @@ function Shown() {
 }
 
 describe('pages that load on first show', () => {
-  it('stay empty while their code cannot be fetched, and load when shown again', async () => {
+  it.each([
+    ['a member', 'ayse@lumora.edu.tr', 'Go to the home page'],
+    ['a guest', undefined, 'Go to the sign-in page'],
+  ])('say so when their code cannot be fetched, with "Try Again" that fetches it again and the way on of %s', async (_case, email, wayOn) => {
+    if (email) appStorage.write('email', email);
+    const load = jest
+      .fn<Promise<{ Shown: typeof Shown }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /_expo/static/js/web/Shown.js failed.'))
+      .mockRejectedValueOnce(new Error('Loading module /_expo/static/js/web/Shown.js failed.'))
+      .mockResolvedValue({ Shown });
+    const Page = lazyPage(load, 'Shown');
+    const { Suspense } = jest.requireActual('react');
+    // React logs every error a boundary catches.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <PageBoundary>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </PageBoundary>,
+    );
+    expect(await screen.findByText('This page could not be loaded. Check the connection and try again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: wayOn })).toBeTruthy();
+    // Fetched once, not again and again while the failure is shown.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(recordedCrashes.map((crash) => [crash.fatal, crash.message])).toEqual([[false, 'The code of Shown could not be loaded']]);
+
+    // The server still fails: the failure again, and "Try Again" still there.
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByTestId('ShownPage')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText('This page could not be loaded. Check the connection and try again.')).toBeNull();
+  });
+
+  it('load again when shown again after their code could not be fetched', async () => {
     const load = jest
       .fn<Promise<{ Shown: typeof Shown }>, []>()
       .mockRejectedValueOnce(new Error('Loading module /_expo/static/js/web/Shown.js failed.'))
@@ -37,15 +76,9 @@ describe('pages that load on first show', () => {
         </Suspense>
       </PageBoundary>
     );
-
-    // React logs every error a boundary catches.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(view);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.queryByTestId('ShownPage')).toBeNull();
-    // Fetched once, not again and again while the failed page is shown.
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(recordedCrashes.map((crash) => [crash.fatal, crash.message])).toEqual([[false, 'The code of Shown could not be loaded']]);
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
     first.unmount();
 
     render(view);

@@ -59,16 +59,17 @@ describe('start-up', () => {
     ]);
   });
 
-  it('goes on when the cloud, the permission or the topic fail (an offline first start)', async () => {
+  it('goes on when the cloud, the permission, the topic (an offline first start) or the orientation lock fail', async () => {
     const offline = new Error('service unavailable');
     const { steps, log, failures } = fakeSteps({
       deleteOrphanedSecrets: offline,
       initializeCloud: offline,
       requestPushPermission: offline,
       subscribeToTopic: offline,
+      lockPortrait: new Error('Orientation lock is not supported on this device'),
     });
     await expect(prepareApp(steps)).resolves.toBeInstanceOf(AppRouter);
-    expect(failures).toEqual(['orphaned secrets', 'cloud', 'push permission', 'push topic']);
+    expect(failures).toEqual(['orphaned secrets', 'cloud', 'push permission', 'push topic', 'orientation']);
     expect(log).toContain('createRouter');
   });
 

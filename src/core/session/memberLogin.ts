@@ -109,8 +109,10 @@ export async function storeSession(resourceAccess: JsonObject, result: Authoriza
     await deleteSessionSecrets().catch(() => undefined);
     throw error;
   }
+  // Saved without waiting, as every write: a failed save (a full disk) must not
+  // fail the sign-in, and the e-mail's save below writes the removal again.
   if (roles) appStorage.write('roles', roles);
-  else void appStorage.remove('roles');
+  else appStorage.remove('roles').catch(() => undefined);
   // Last: a stored e-mail is what makes the device a member's.
   appStorage.write('email', email);
 }

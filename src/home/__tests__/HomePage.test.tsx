@@ -47,7 +47,8 @@ jest.mock('../../core/profile/profileService', () => ({
 const getConnectivity = connectivity.getConnectivity as jest.Mock;
 const getMourningMode = () => jest.spyOn(MourningRepository.prototype, 'getMourningMode');
 const getProfile = () => jest.spyOn(ProfileRepository.prototype, 'getProfile');
-const screenViews = () => recordedAnalytics.map((e) => e.parameters.screen_class);
+// The pages' own screen views; the navigator observer's carry no screen_class.
+const screenViews = () => recordedAnalytics.filter((e) => e.parameters.screen_class !== undefined).map((e) => e.parameters.screen_class);
 const appBar = () => screen.getByTestId('HomeAppBar');
 
 async function openMemberHome(route: 'home_page' | 'lumora_services' = 'home_page') {

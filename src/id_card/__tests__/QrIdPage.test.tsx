@@ -124,6 +124,14 @@ describe('the QR card', () => {
     expect(screen.queryByTestId('qrNotRegistered')).toBeNull();
   });
 
+  it('a number that cannot be made shows the notice and registers nothing', async () => {
+    await openTab();
+    nextId.mockRejectedValueOnce(new Error('crypto.subtle is not available'));
+    fireEvent.press(screen.getByTestId('refreshQr'));
+    await waitFor(() => expect(screen.getByTestId('qrNotRegistered')).toBeTruthy());
+    expect(registeredIds()).toEqual(['1']);
+  });
+
   it('a renewal at 09:58:30 is valid until 10:03', async () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 5, 9, 58, 30), advanceTimers: true });
     try {

@@ -135,6 +135,27 @@ describe.each([
     await settle();
     expect(currentStack()).toEqual([...beneath, home]);
   });
+
+  it.each([
+    ['a member signed out', member, undefined, 'home_page'],
+    ['a guest signed in', undefined, member, 'home_page_guest'],
+  ])('"Return Home" keeps the route read when the page opened: %s meanwhile, it pushes %s', async (_case, before, after, home) => {
+    await setStored(before);
+    await open(route);
+    const beneath = currentStack();
+    await setStored(after);
+    // A rebuild reads nothing again.
+    const dark = ThemeStore().getState().switchValue;
+    act(() =>
+      ThemeStore()
+        .getState()
+        .add(dark ? 'DarkModeDisabled' : 'DarkModeEnabled'),
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('Return Home'));
+    await settle();
+    expect(currentStack()).toEqual([...beneath, home]);
+  });
 });
 
 describe.each([

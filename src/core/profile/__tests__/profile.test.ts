@@ -22,7 +22,8 @@ beforeEach(async () => {
 
 describe('loadUserProfile asks for the stored member', () => {
   it.each([
-    ['the part before the first "@"', 'ayse.yilmaz@lumora.edu.tr', `${PROFILE}/ayse.yilmaz`],
+    ['the part before the "@"', 'ayse.yilmaz@lumora.edu.tr', `${PROFILE}/ayse.yilmaz`],
+    ['the part before the first of two "@"', 'ayse.yilmaz@ogrenci@lumora.edu.tr', `${PROFILE}/ayse.yilmaz`],
     ['an e-mail without "@", whole', 'ayse', `${PROFILE}/ayse`],
     ['an empty e-mail: the path ends in "/"', '', `${PROFILE}/`],
     ['text that would leave the path, encoded', 'a/../b?x@lumora.edu.tr', `${PROFILE}/a%2F..%2Fb%3Fx`],

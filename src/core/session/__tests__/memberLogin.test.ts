@@ -81,6 +81,31 @@ describe('a member signs in', () => {
     expect(appStorage.read('email')).toBe('ayse.yilmaz@lumora.edu.tr');
     expect(landings()).toEqual(['onboarding_page']);
   });
+
+  it.each([
+    ['with roles', {}, ['Student']],
+    ['without roles', { accessToken: accessToken({ 'frontend-admin-web': {} }) }, undefined],
+  ])('%s on a full disk lands all the same, with no unhandled rejection', async (_case, over, roles) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('No space left on device'));
+    try {
+      authorize.mockResolvedValue(answer(over));
+      await performMemberLogin();
+      await appStorage.flush();
+      // Node reports a rejection nobody handled after the microtasks of this turn.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      jest.restoreAllMocks();
+    }
+    expect(unhandled).toEqual([]);
+    expect(landings()).toEqual(['onboarding_page']);
+    // What this run goes on with: the member's, whatever the disk kept.
+    expect(appStorage.read('roles')).toEqual(roles);
+    expect(appStorage.read('email')).toBe('ayse.yilmaz@lumora.edu.tr');
+  });
 });
 
 describe('where the member lands', () => {
