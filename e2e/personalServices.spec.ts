@@ -107,6 +107,10 @@ for (const [look, language] of [
 
     await search.getByTestId('personRow0').click();
     const detail = page.getByTestId('PersonDetailPage');
+    // Reached from the search: no search button and no settings menu of its own.
+    await expect(detail.getByTestId('back')).toBeVisible();
+    await expect(detail.getByTestId('search')).toHaveCount(0);
+    await expect(detail.getByTestId('showMenu')).toHaveCount(0);
     await expect(detail.getByTestId('personTitle')).toContainText('<script>alert(1)</script>Araştırma Görevlisi | Kimya & Biyoloji');
     await shoot(page, `person-detail-${look}-${language}`);
     await detail.getByTestId('email').click();
