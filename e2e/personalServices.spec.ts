@@ -175,17 +175,11 @@ for (const [look, language] of [
   });
 }
 
-test('a GIF and an oversize photo are refused and nothing is sent with them', async ({ page, standIn }) => {
+test('a GIF is refused and nothing is sent with it', async ({ page, standIn }) => {
   await remember(page, standIn);
   const form = await openForm(page);
   await choosePhoto(page, { name: 'a.gif', mimeType: 'image/gif', buffer: GIF });
   await expect(page.getByTestId('errorImageFormatDialog')).toBeVisible();
-  await page.getByTestId('okButton').click();
-  await expect(form.getByTestId('nearMissPhoto')).toHaveCount(0);
-
-  const big = Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]);
-  await choosePhoto(page, { name: 'big.png', mimeType: 'image/png', buffer: big });
-  await expect(page.getByTestId('errorImageSizeDialog')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('okButton').click();
   await expect(form.getByTestId('nearMissPhoto')).toHaveCount(0);
   expect(await standIn.requests({ path: NEAR_MISS })).toHaveLength(0);
@@ -195,6 +189,27 @@ test('a GIF and an oversize photo are refused and nothing is sent with them', as
   // The header location is no location.
   await expect(page.getByTestId('warningRequiredFieldsDialog')).toBeVisible();
   expect(await standIn.requests({ path: NEAR_MISS })).toHaveLength(0);
+});
+
+test('a photo of any size goes; a report the service finds too large (413) is kept and said so', async ({ page, standIn, pageErrors }) => {
+  pageErrors.expect(/^console error: Failed to load resource: .*(413|net::ERR_)/);
+  await remember(page, standIn);
+  const form = await openForm(page);
+  await form.getByTestId('selectLocation').selectOption('Library');
+  await form.getByTestId('message').fill('Wet floor');
+  // Above the stand-in's 16 MiB body limit once in Base64.
+  const big = Buffer.concat([PNG, Buffer.alloc(13 * 1024 * 1024)]);
+  await choosePhoto(page, { name: 'big.png', mimeType: 'image/png', buffer: big });
+  await expect(form.getByTestId('nearMissPhoto')).toBeVisible({ timeout: 15_000 });
+  await form.getByTestId('nearMissButton').click();
+  await expect(page.getByTestId('nearMissSendFailedDialog')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('okButton').click();
+  await expect(form.getByTestId('message')).toHaveValue('Wet floor');
+  await expect(form.getByTestId('nearMissPhoto')).toBeVisible();
+  await expect(page.getByTestId('NearMissSuccessPage')).toHaveCount(0);
+  // The app sent it; the service refused it for its size.
+  const sent = await standIn.requests({ path: NEAR_MISS, method: 'POST' });
+  expect(sent.map((r) => r.status)).toEqual([413]);
 });
 
 test('a 500 keeps the message and says the report was not sent', async ({ page, standIn, pageErrors }) => {
