@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { picturesPastEdges } from './personalServices';
 import { expect, test, type StandIn } from './standIn';
 
 const member = 'ayse.yilmaz@lumora.edu.tr';
@@ -151,6 +152,10 @@ for (const [look, language] of [
     await expect(form.getByTestId('selectLocation').locator('option')).toHaveCount(21);
     await form.getByTestId('selectLocation').selectOption(location);
     await form.getByTestId('message').fill('Merdivende ıslak zemin <b>dikkat</b>');
+    // The camera picture fills its box, and its label is dark on it in every look.
+    await expect(form.getByTestId('nearMissPhotoPlaceholder')).toBeVisible();
+    expect(await picturesPastEdges(form.getByTestId('imagebutton'))).toEqual([]);
+    await expect(form.getByTestId('imagebuttonLabel')).toHaveCSS('color', 'rgb(31, 31, 43)');
     await choosePhoto(page, { name: 'stairs.png', mimeType: 'image/png', buffer: PNG });
     await expect(form.getByTestId('nearMissPhoto')).toBeVisible();
     await shoot(page, `near-miss-form-${look}-${language}`);

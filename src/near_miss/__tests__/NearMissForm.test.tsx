@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
+import { StyleSheet } from 'react-native';
+import { ThemeStore } from '../../app/stores/themeStore';
 import { initLocalization } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
 import type { PickedPhoto } from '../../platform/imagePicker';
@@ -189,6 +191,27 @@ describe('NearMissForm', () => {
     fireEvent.press(screen.getByTestId('nearMissButton'));
     await flush();
     expect(mockSent[0].Base64EncodedImage).toBe(PNG);
+  });
+
+  it.each([
+    ['light', 0, false],
+    ['dark', 0, true],
+    ['mourning', 1, false],
+  ])('in the %s look the photo box label is dark on its pale picture', (_look, theme, dark) => {
+    appStorage.write('theme', theme);
+    act(() =>
+      ThemeStore()
+        .getState()
+        .add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'),
+    );
+    try {
+      render(<NearMissForm categoryKey="nearMissCategory1" />);
+      expect(screen.getByTestId('nearMissPhotoPlaceholder')).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('imagebuttonLabel').props.style).color).toBe('#1F1F2B');
+    } finally {
+      appStorage.remove('theme');
+      act(() => ThemeStore().getState().add('DarkModeDisabled'));
+    }
   });
 
   it('the message takes at most 500 characters', () => {
