@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { picturesPastEdges } from './personalServices';
 import { expect, test, type StandIn } from './standIn';
 
 const member = 'ayse.yilmaz@lumora.edu.tr';
@@ -107,6 +108,10 @@ for (const [look, language] of [
 
     await search.getByTestId('personRow0').click();
     const detail = page.getByTestId('PersonDetailPage');
+    // Reached from the search: no search button and no settings menu of its own.
+    await expect(detail.getByTestId('back')).toBeVisible();
+    await expect(detail.getByTestId('search')).toHaveCount(0);
+    await expect(detail.getByTestId('showMenu')).toHaveCount(0);
     await expect(detail.getByTestId('personTitle')).toContainText('<script>alert(1)</script>Araştırma Görevlisi | Kimya & Biyoloji');
     await shoot(page, `person-detail-${look}-${language}`);
     await detail.getByTestId('email').click();
@@ -147,6 +152,10 @@ for (const [look, language] of [
     await expect(form.getByTestId('selectLocation').locator('option')).toHaveCount(21);
     await form.getByTestId('selectLocation').selectOption(location);
     await form.getByTestId('message').fill('Merdivende ıslak zemin <b>dikkat</b>');
+    // The camera picture fills its box, and its label is dark on it in every look.
+    await expect(form.getByTestId('nearMissPhotoPlaceholder')).toBeVisible();
+    expect(await picturesPastEdges(form.getByTestId('imagebutton'))).toEqual([]);
+    await expect(form.getByTestId('imagebuttonLabel')).toHaveCSS('color', 'rgb(31, 31, 43)');
     await choosePhoto(page, { name: 'stairs.png', mimeType: 'image/png', buffer: PNG });
     await expect(form.getByTestId('nearMissPhoto')).toBeVisible();
     await shoot(page, `near-miss-form-${look}-${language}`);
@@ -171,17 +180,11 @@ for (const [look, language] of [
   });
 }
 
-test('a GIF and an oversize photo are refused and nothing is sent with them', async ({ page, standIn }) => {
+test('a GIF is refused and nothing is sent with it', async ({ page, standIn }) => {
   await remember(page, standIn);
   const form = await openForm(page);
   await choosePhoto(page, { name: 'a.gif', mimeType: 'image/gif', buffer: GIF });
   await expect(page.getByTestId('errorImageFormatDialog')).toBeVisible();
-  await page.getByTestId('okButton').click();
-  await expect(form.getByTestId('nearMissPhoto')).toHaveCount(0);
-
-  const big = Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]);
-  await choosePhoto(page, { name: 'big.png', mimeType: 'image/png', buffer: big });
-  await expect(page.getByTestId('errorImageSizeDialog')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('okButton').click();
   await expect(form.getByTestId('nearMissPhoto')).toHaveCount(0);
   expect(await standIn.requests({ path: NEAR_MISS })).toHaveLength(0);
@@ -191,6 +194,27 @@ test('a GIF and an oversize photo are refused and nothing is sent with them', as
   // The header location is no location.
   await expect(page.getByTestId('warningRequiredFieldsDialog')).toBeVisible();
   expect(await standIn.requests({ path: NEAR_MISS })).toHaveLength(0);
+});
+
+test('a photo of any size goes; a report the service finds too large (413) is kept and said so', async ({ page, standIn, pageErrors }) => {
+  pageErrors.expect(/^console error: Failed to load resource: .*(413|net::ERR_)/);
+  await remember(page, standIn);
+  const form = await openForm(page);
+  await form.getByTestId('selectLocation').selectOption('Library');
+  await form.getByTestId('message').fill('Wet floor');
+  // Above the stand-in's 16 MiB body limit once in Base64.
+  const big = Buffer.concat([PNG, Buffer.alloc(13 * 1024 * 1024)]);
+  await choosePhoto(page, { name: 'big.png', mimeType: 'image/png', buffer: big });
+  await expect(form.getByTestId('nearMissPhoto')).toBeVisible({ timeout: 15_000 });
+  await form.getByTestId('nearMissButton').click();
+  await expect(page.getByTestId('nearMissSendFailedDialog')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('okButton').click();
+  await expect(form.getByTestId('message')).toHaveValue('Wet floor');
+  await expect(form.getByTestId('nearMissPhoto')).toBeVisible();
+  await expect(page.getByTestId('NearMissSuccessPage')).toHaveCount(0);
+  // The app sent it; the service refused it for its size.
+  const sent = await standIn.requests({ path: NEAR_MISS, method: 'POST' });
+  expect(sent.map((r) => r.status)).toEqual([413]);
 });
 
 test('a 500 keeps the message and says the report was not sent', async ({ page, standIn, pageErrors }) => {

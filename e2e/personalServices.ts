@@ -1,5 +1,5 @@
 // Shared steps of the service-center and QR ID tests.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './standIn';
 
 export type Look = 'light' | 'dark' | 'mourning';
@@ -42,4 +42,16 @@ export async function signInAs(page: Page, username: string) {
   const closed = popup.waitForEvent('close');
   await popup.locator('#login').click();
   await closed;
+}
+
+/** The pictures drawn inside a box that reach past its edges (a browser draws an unsized picture at its own size). */
+export async function picturesPastEdges(box: Locator): Promise<string[]> {
+  return box.evaluate((element) => {
+    const outer = element.getBoundingClientRect();
+    return Array.from(element.querySelectorAll('*'))
+      .filter((inner) => getComputedStyle(inner).backgroundImage.startsWith('url('))
+      .map((inner) => inner.getBoundingClientRect())
+      .filter((r) => r.left < outer.left - 1 || r.top < outer.top - 1 || r.right > outer.right + 1 || r.bottom > outer.bottom + 1)
+      .map((r) => `${r.width}x${r.height} in ${outer.width}x${outer.height}`);
+  });
 }

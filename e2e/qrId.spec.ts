@@ -76,6 +76,9 @@ for (const look of ['light', 'dark', 'mourning'] as Look[]) {
       await pushPage(page, 'QrIdPage');
       await expect(page.getByTestId('IdCard.name')).toBeVisible();
       await page.waitForLoadState('networkidle');
+      // The code is dark on the light card only; white on the dark and mourning cards.
+      const modules = page.getByTestId('qrCode').locator('path[stroke]').first();
+      await expect(modules).toHaveCSS('stroke', look === 'light' ? 'rgb(31, 31, 43)' : 'rgb(255, 255, 255)');
       await page.screenshot({ path: join(screenshots, `qrId-${look}-${locale}.png`), fullPage: true });
     });
   }

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './standIn';
-import { pushPage, rememberMember, signInAs, type Look } from './personalServices';
+import { picturesPastEdges, pushPage, rememberMember, signInAs, type Look } from './personalServices';
 
 const SERVICES = '/api/ServiceCenter';
 const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
@@ -130,10 +130,13 @@ for (const look of ['light', 'dark', 'mourning'] as Look[]) {
       await pushPage(page, 'ServiceCenterPage');
       await expect(page.getByTestId('UsefulLinkTile.0')).toBeVisible();
       await page.waitForLoadState('networkidle');
+      // Each card shows its whole picture, scaled to the card.
+      for (const tile of await page.locator('[data-testid^="UsefulLinkTile."]').all()) expect(await picturesPastEdges(tile)).toEqual([]);
       await page.screenshot({ path: join(screenshots, `serviceCenter-${look}-${locale}.png`) });
       await page.getByTestId('ServiceTile.0').click();
       await expect(page.getByTestId('SubServiceCard.0')).toBeVisible();
       await page.waitForLoadState('networkidle');
+      for (const card of await page.locator('[data-testid^="SubServiceCard."]').all()) expect(await picturesPastEdges(card)).toEqual([]);
       await page.screenshot({ path: join(screenshots, `subServices-${look}-${locale}.png`) });
     });
   }

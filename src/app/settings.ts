@@ -65,8 +65,6 @@ export const settings = {
   requestTimeoutMs: pickMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   /** scheme and host of the outside forms service that holds the feedback form, e.g. "https://forms.lumora.edu.tr". */
   formsPrefix: pick(process.env.EXPO_PUBLIC_FORMS_PREFIX, 'https://forms.lumora.edu.tr'),
-  /** the largest photo (file bytes) a near-miss report carries; it travels as Base64 in one JSON body. */
-  nearMissPhotoMaxBytes: 10 * 1024 * 1024,
   /** exposes the recording analytics, push and crash layers on `window.__lumora` (test builds only). */
   debugHooks: process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1',
 } as const;

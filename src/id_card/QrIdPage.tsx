@@ -9,6 +9,7 @@ import { appStorage } from '../core/storage/appStorage';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors, type ThemeData } from '../core/theme/theme';
 import { usePageLook } from '../core/theme/usePageLook';
+import { CheckMark } from '../core/views/CheckMark';
 import { Icon } from '../core/views/Icon';
 import { LoadingView } from '../core/views/LoadingView';
 import { NetworkImage } from '../core/views/NetworkImage';
@@ -207,7 +208,7 @@ function QrCard(props: {
       </View>
       <View style={styles.gap20} />
       <View style={styles.iconRow}>
-        <Icon name="schedule" size={20} color={mourning ? colors.secondaryGrey : '#5BC6BD'} />
+        <CheckMark testID="validUntilIcon" size={20} color={mourning ? colors.secondaryGrey : '#5BC6BD'} />
         <Text testID="validUntil" style={[styles.small, styles.iconText, text]}>
           {code ? `${t('validUntil')}: ${formatValidUntil(code.validity)}` : ''}
         </Text>

@@ -212,8 +212,17 @@ export function NearMissForm({ categoryKey }: { categoryKey: string }) {
             accessibilityIgnoresInvertColors
           />
         ) : (
-          <ImageBackground source={require('../../assets/images/Untitled-1.png')} resizeMode="cover" style={styles.photoEmpty}>
-            <Text style={[AppTextStyles.regular15, textColor]}>{t('imagebutton')}</Text>
+          <ImageBackground
+            testID="nearMissPhotoPlaceholder"
+            source={require('../../assets/images/Untitled-1.png')}
+            resizeMode="cover"
+            style={styles.photoEmpty}
+            imageStyle={styles.photo}
+          >
+            {/* The picture is pale in every look: its label stays dark to be read on it. */}
+            <Text testID="imagebuttonLabel" style={[AppTextStyles.regular15, styles.photoLabel]}>
+              {t('imagebutton')}
+            </Text>
           </ImageBackground>
         )}
       </Pressable>
@@ -284,7 +293,9 @@ const styles = StyleSheet.create({
   picker: { height: 48, borderWidth: 0, paddingHorizontal: 8 },
   photoBox: { width: '100%', height: 300, borderWidth: 2, borderRadius: 10, marginTop: 6, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
-  photoEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Under the camera drawn in the middle of the picture, not across it.
+  photoEmpty: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 28 },
+  photoLabel: { color: colors.darkBackground },
   message: { minHeight: 10 * 22, maxHeight: 10 * 22, borderWidth: 1, borderRadius: 10, padding: 10, marginTop: 6 },
   counter: { alignSelf: 'flex-end', marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20, gap: 10 },

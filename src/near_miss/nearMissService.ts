@@ -62,9 +62,3 @@ export function isJpegOrPng(base64: string): boolean {
   if (bytes === undefined) return false;
   return startsWith(bytes, JPEG_START) || startsWith(bytes, PNG_SIGNATURE);
 }
-
-/** The file's size in bytes from its Base64 text. */
-export function base64ByteLength(base64: string): number {
-  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  return Math.floor((base64.length * 3) / 4) - padding;
-}

@@ -15,7 +15,8 @@ export function PersonDetailPage({ person }: { person?: Person }) {
   useScreenView(t('Search Results'));
   return (
     <PageRoot testID="PersonDetailPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
-      {buildAppBarWithTitle(t('Search Results'))}
+      {/* Reached from the search: no second search button and no settings menu. */}
+      {buildAppBarWithTitle(t('Search Results'), { actions: false })}
       <ScrollView>
         <View style={styles.gap} />
         {person !== undefined && <PersonCard person={person} textColor={look.textColor} />}

@@ -32,6 +32,10 @@ const sameValue = (a: FieldValue, b: FieldValue) =>
  * The search state: every change of the field's value searches once, and each
  * edit once more. Only the answer to the field's current text changes the rows,
  * as answers may come back in any order.
+ *
+ * `searched` turns true with the answer, not with the request: "no people
+ * found" is said only when the server said so, never while a request is on its
+ * way or after one failed.
  */
 export function usePeopleSearch(repository: PersonSearchRepository) {
   const [results, setResults] = useState<Person[]>([]);
@@ -46,10 +50,10 @@ export function usePeopleSearch(repository: PersonSearchRepository) {
       setResults([]);
       return;
     }
-    setSearched(true);
     repository.search(searchedText).then(
       (answer) => {
         if (current.current !== searchedText) return;
+        setSearched(true);
         // An answer without "users" keeps the rows; the rebuild still happens.
         setResults((rows) => (answer.users ? answer.users : [...rows]));
       },

@@ -2,8 +2,8 @@ import * as ImagePicker from 'expo-image-picker';
 
 export type PhotoSource = 'camera' | 'gallery';
 
-/** A chosen photo: its path, its file bytes as Base64 and, when the platform says, its size. */
-export type PickedPhoto = { uri: string; base64: string | undefined; fileSize: number | undefined };
+/** A chosen photo: its path and its file bytes as Base64. */
+export type PickedPhoto = { uri: string; base64: string | undefined };
 
 /**
  * One photo from the camera (rear) or the gallery, whole and unscaled; undefined
@@ -21,5 +21,5 @@ export async function pickPhotoWith(source: PhotoSource, askCamera: () => Promis
   const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
   if (result.canceled || result.assets.length === 0) return undefined;
   const asset = result.assets[0];
-  return { uri: asset.uri, base64: asset.base64 ?? undefined, fileSize: asset.fileSize ?? undefined };
+  return { uri: asset.uri, base64: asset.base64 ?? undefined };
 }

@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   card: { flex: 1, justifyContent: 'space-between', borderRadius: 8, overflow: 'hidden' },
-  image: { borderRadius: 8 },
+  // Sized to the card: a browser draws an unsized picture at its own size, its corner cut off by the card.
+  image: { width: '100%', height: '100%', borderRadius: 8 },
   badge: { borderBottomRightRadius: 8, alignItems: 'center', justifyContent: 'center' },
   badgeText: { ...AppTextStyles.bold11 },
   nameBox: { justifyContent: 'center', paddingHorizontal: 4 },

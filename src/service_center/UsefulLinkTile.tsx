@@ -39,6 +39,7 @@ export function UsefulLinkTile({
 
 const styles = StyleSheet.create({
   card: { flex: 1, justifyContent: 'flex-end', padding: 8, borderRadius: 5, overflow: 'hidden' },
-  image: { borderRadius: 5 },
+  // Sized to the card: a browser draws an unsized picture at its own size, its corner cut off by the card.
+  image: { width: '100%', height: '100%', borderRadius: 5 },
   name: { ...AppTextStyles.bold12, textAlign: 'center' },
 });

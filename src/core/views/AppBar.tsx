@@ -29,11 +29,16 @@ function AppBarButton(props: { testID: string; icon: string; color: string; mirr
   );
 }
 
+export type AppBarOptions = {
+  /** The search button and the settings menu; a page that leads on from the search leaves them out. */
+  actions?: boolean;
+};
+
 /**
  * The app bar of the feature pages: a back arrow, the title, the search button
  * and the settings menu, in the look of the page it stands in.
  */
-export function AppBar({ title }: { title: string }) {
+export function AppBar({ title, actions = true }: { title: string } & AppBarOptions) {
   const { look } = useLookOfPage();
   const insets = useSafeAreaInsets();
   const bar = look.appBar;
@@ -52,8 +57,12 @@ export function AppBar({ title }: { title: string }) {
         <Text testID="appBarTitle" role="heading" aria-level={1} numberOfLines={1} style={[bar.title, styles.title]}>
           {title}
         </Text>
-        <AppBarButton testID="search" icon="search" color={bar.iconColor} onPress={openSearchPage} />
-        <SettingsMenu />
+        {actions && (
+          <>
+            <AppBarButton testID="search" icon="search" color={bar.iconColor} onPress={openSearchPage} />
+            <SettingsMenu />
+          </>
+        )}
       </View>
     </View>
   );
@@ -70,8 +79,8 @@ export function buildAppBar(titleKey: string): ReactElement {
 }
 
 /** The shared app bar with a ready title, shown as given. */
-export function buildAppBarWithTitle(title: string): ReactElement {
-  return <AppBar title={title} />;
+export function buildAppBarWithTitle(title: string, options: AppBarOptions = {}): ReactElement {
+  return <AppBar title={title} {...options} />;
 }
 
 const styles = StyleSheet.create({

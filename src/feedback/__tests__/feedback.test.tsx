@@ -13,6 +13,13 @@ jest.mock('../../platform/analytics', () => ({
   },
 }));
 
+// The phone's web view with every prop it was given, so the test sees what the view would obey.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: object) => createElement(View, props) };
+});
+
 beforeAll(async () => {
   await initLocalization();
 });
@@ -49,11 +56,31 @@ describe('the feedback dialog', () => {
     render(<FeedbackDialogHost />);
     await act(async () => openFeedbackForm());
     expect(mockScreenViews).toEqual(['Feedback Form']);
-    expect(screen.getByTestId('feedbackWebView').props.accessibilityHint).toBe(`${PREFIX}/forms/feedback-en`);
+    expect(screen.getByTestId('feedbackWebView').props.source).toEqual({ uri: `${PREFIX}/forms/feedback-en` });
     fireEvent.press(screen.getByTestId('feedbackBackdrop'));
     expect(screen.getByTestId('FeedbackDialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('closeFeedback'));
     expect(screen.queryByTestId('FeedbackDialog')).toBeNull();
+  });
+
+  it("the phone's web view asks the navigation filter before each load and drops itself when a page closes its window", async () => {
+    render(<FeedbackDialogHost />);
+    await act(async () => openFeedbackForm());
+    const view = screen.getByTestId('feedbackWebView');
+    expect(view.props.source).toEqual({ uri: `${PREFIX}/forms/feedback-en` });
+    const shouldLoad = view.props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+    expect(shouldLoad({ url: `${PREFIX}/forms/feedback-en/submit` })).toBe(true);
+    expect(shouldLoad({ url: 'https://elsewhere.example/forms' })).toBe(false);
+    expect(shouldLoad({ url: 'https://forms.lumora.edu.tr.evil.example/' })).toBe(false);
+    // A new window would escape the filter.
+    expect(view.props.setSupportMultipleWindows).toBe(false);
+
+    await act(async () => view.props.onMessage({ nativeEvent: { data: 'something else' } }));
+    expect(screen.getByTestId('feedbackWebView')).toBeTruthy();
+    await act(async () => view.props.onMessage({ nativeEvent: { data: 'window.close' } }));
+    expect(screen.queryByTestId('feedbackWebView')).toBeNull();
+    expect(screen.getByTestId('FeedbackDialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('closeFeedback'));
   });
 
   it('each opening gets a new web view and logs one screen view', async () => {

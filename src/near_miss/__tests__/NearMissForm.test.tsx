@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
+import { StyleSheet } from 'react-native';
+import { ThemeStore } from '../../app/stores/themeStore';
 import { initLocalization } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
 import type { PickedPhoto } from '../../platform/imagePicker';
@@ -35,6 +37,12 @@ beforeEach(async () => {
   appStorage.write('email', 'ayse@lumora.edu.tr');
 });
 
+/** The entry a dropdown shows. */
+const shown = (testID: string): string => {
+  const picker = screen.getByTestId(testID);
+  return picker.props.items[picker.props.selectedIndex].value;
+};
+
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function fill(location = 'Library', message = 'Wet floor on the stairs') {
@@ -54,9 +62,11 @@ async function choosePhoto(photo: PickedPhoto | undefined, source: 'Camera' | 'G
 describe('NearMissForm', () => {
   it('preselects the category it was opened for and starts at the header location', () => {
     render(<NearMissForm categoryKey="nearMissCategory2" />);
-    expect(screen.getByTestId('selectCategory').props.selectedValue ?? screen.getByTestId('selectCategory').props.selectedIndex).toBeDefined();
+    expect(shown('selectCategory')).toBe('Unsafe Condition');
+    expect(shown('selectLocation')).toBe('Select Location');
     expect(screen.getByTestId('nearMissCategoryDescription')).toHaveTextContent(i18next.t('nearMissCategory2Desc'));
     fireEvent(screen.getByTestId('selectCategory'), 'valueChange', i18next.t('nearMissCategory3'));
+    expect(shown('selectCategory')).toBe('Unsafe Behaviour');
     expect(screen.getByTestId('nearMissCategoryDescription')).toHaveTextContent(i18next.t('nearMissCategory3Desc'));
   });
 
@@ -88,7 +98,7 @@ describe('NearMissForm', () => {
     mockReply = () => new Promise((resolve) => (finish = resolve));
     render(<NearMissForm categoryKey="nearMissCategory1" />);
     await fill();
-    await choosePhoto({ uri: 'blob:p', base64: PNG, fileSize: 9 });
+    await choosePhoto({ uri: 'blob:p', base64: PNG });
     fireEvent.press(screen.getByTestId('nearMissButton'));
     fireEvent.press(screen.getByTestId('nearMissButton'));
     await flush();
@@ -97,14 +107,47 @@ describe('NearMissForm', () => {
     await act(async () => finish('200'));
     expect(mockPushed).toEqual(['NearMissSuccessPage']);
     expect(screen.getByTestId('message').props.value).toBe('');
+    expect(shown('selectLocation')).toBe('Select Location');
+    expect(shown('selectCategory')).toBe('Near Miss');
     expect(screen.queryByTestId('nearMissPhoto')).toBeNull();
+    // What the reset left is what goes: without a new location the form asks for one.
+    fireEvent.changeText(screen.getByTestId('message'), 'Again');
+    fireEvent.press(screen.getByTestId('nearMissButton'));
+    await flush();
+    expect(screen.getByTestId('warningRequiredFieldsDialog')).toBeTruthy();
+    expect(mockSent).toHaveLength(1);
+  });
+
+  it('a double tap sends one report even before the button has turned grey', async () => {
+    render(<NearMissForm categoryKey="nearMissCategory1" />);
+    await fill();
+    const button = screen.getByTestId('nearMissButton');
+    // Both taps land before the page redraws: the button is still enabled for the second.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(mockSent).toHaveLength(1);
+  });
+
+  it('a PNG of any size goes with the report', async () => {
+    const large = Buffer.concat([Buffer.from(PNG, 'base64'), Buffer.alloc(12 * 1024 * 1024)]).toString('base64');
+    render(<NearMissForm categoryKey="nearMissCategory1" />);
+    await fill();
+    await choosePhoto({ uri: 'blob:large', base64: large });
+    expect(screen.queryByTestId('errorImageFormatDialog')).toBeNull();
+    expect(screen.getByTestId('nearMissPhoto')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nearMissButton'));
+    await flush();
+    expect(mockSent[0].Base64EncodedImage).toBe(large);
   });
 
   it('a failed send keeps message, location and photo and says so', async () => {
     mockReply = async () => undefined;
     render(<NearMissForm categoryKey="nearMissCategory1" />);
     await fill();
-    await choosePhoto({ uri: 'blob:p', base64: PNG, fileSize: 9 });
+    await choosePhoto({ uri: 'blob:p', base64: PNG });
     fireEvent.press(screen.getByTestId('nearMissButton'));
     await flush();
     expect(screen.getByTestId('nearMissSendFailedDialog')).toBeTruthy();
@@ -120,13 +163,12 @@ describe('NearMissForm', () => {
   });
 
   it.each([
-    ['a GIF', { uri: 'blob:g', base64: GIF, fileSize: 6 }, 'errorImageFormatDialog'],
-    ['a photo too large', { uri: 'blob:l', base64: PNG, fileSize: 11 * 1024 * 1024 }, 'errorImageSizeDialog'],
-    ['an unreadable file', { uri: 'blob:u', base64: undefined, fileSize: undefined }, 'errorImageReadDialog'],
+    ['a GIF', { uri: 'blob:g', base64: GIF }, 'errorImageFormatDialog'],
+    ['an unreadable file', { uri: 'blob:u', base64: undefined }, 'errorImageReadDialog'],
   ])('%s empties the photo box and the report', async (_name, rejected, dialog) => {
     render(<NearMissForm categoryKey="nearMissCategory1" />);
     await fill();
-    await choosePhoto({ uri: 'blob:p', base64: PNG, fileSize: 9 });
+    await choosePhoto({ uri: 'blob:p', base64: PNG });
     await choosePhoto(rejected);
     expect(screen.getByTestId(dialog)).toBeTruthy();
     // The dialog's button, not the form's of the same label.
@@ -143,12 +185,33 @@ describe('NearMissForm', () => {
   ])('%s keeps the photo', async (_name, source) => {
     render(<NearMissForm categoryKey="nearMissCategory1" />);
     await fill();
-    await choosePhoto({ uri: 'blob:p', base64: PNG, fileSize: 9 });
+    await choosePhoto({ uri: 'blob:p', base64: PNG });
     await choosePhoto(undefined, source);
     expect(screen.getByTestId('nearMissPhoto')).toBeTruthy();
     fireEvent.press(screen.getByTestId('nearMissButton'));
     await flush();
     expect(mockSent[0].Base64EncodedImage).toBe(PNG);
+  });
+
+  it.each([
+    ['light', 0, false],
+    ['dark', 0, true],
+    ['mourning', 1, false],
+  ])('in the %s look the photo box label is dark on its pale picture', (_look, theme, dark) => {
+    appStorage.write('theme', theme);
+    act(() =>
+      ThemeStore()
+        .getState()
+        .add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'),
+    );
+    try {
+      render(<NearMissForm categoryKey="nearMissCategory1" />);
+      expect(screen.getByTestId('nearMissPhotoPlaceholder')).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('imagebuttonLabel').props.style).color).toBe('#1F1F2B');
+    } finally {
+      appStorage.remove('theme');
+      act(() => ThemeStore().getState().add('DarkModeDisabled'));
+    }
   });
 
   it('the message takes at most 500 characters', () => {

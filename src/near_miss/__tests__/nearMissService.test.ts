@@ -94,16 +94,15 @@ describe('completeness', () => {
 });
 
 describe('photo rules', () => {
-  const photo = (base64: string | undefined, fileSize?: number) => ({ uri: 'file:///p.png', base64, fileSize });
+  const photo = (base64: string | undefined) => ({ uri: 'file:///p.png', base64 });
   it.each([
     ['a PNG', photo(b64(PNG)), { kind: 'accepted', base64: b64(PNG), uri: 'file:///p.png' }],
     ['a JPEG', photo(b64([0xff, 0xd8, 0xff])), { kind: 'accepted' }],
     ['a GIF', photo(b64([0x47, 0x49, 0x46, 0x38])), { kind: 'rejected', dialogKey: 'errorImageFormat' }],
     ['an unreadable file', photo(undefined), { kind: 'rejected', dialogKey: 'errorImageRead' }],
-    ['a file above the limit by its size', photo(b64(PNG), 11), { kind: 'rejected', dialogKey: 'errorImageSize' }],
-    ['a file above the limit by its Base64', photo(b64([...PNG, 1, 2, 3])), { kind: 'rejected', dialogKey: 'errorImageSize' }],
-    ['a file at the limit', photo(b64([...PNG, 1, 2])), { kind: 'accepted' }],
+    // Any size goes: the server alone may refuse a report it finds too large.
+    ['a PNG of 12 MiB', photo(Buffer.concat([Buffer.from(PNG), Buffer.alloc(12 * 1024 * 1024)]).toString('base64')), { kind: 'accepted' }],
   ])('%s', (_name, picked, verdict) => {
-    expect(judgePhoto(picked, 10)).toMatchObject(verdict);
+    expect(judgePhoto(picked)).toMatchObject(verdict);
   });
 });

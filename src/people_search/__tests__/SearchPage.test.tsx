@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeStore } from '../../app/stores/themeStore';
 import { initLocalization } from '../../core/i18n/i18n';
 import type { PersonSearchResponse } from '../models';
 import { SearchPage } from '../SearchPage';
@@ -74,6 +75,27 @@ describe('SearchPage', () => {
     expect(screen.getByText('AYŞE YILMAZ')).toBeTruthy();
     await answer(3, { users: [] });
     expect(screen.getByTestId('searchMessage')).toBeTruthy();
+  });
+
+  it('says "No people found." only once an answer without rows has come back', async () => {
+    render(<SearchPage />);
+    await type('zz');
+    // Both requests are on their way: nothing is known yet.
+    expect(screen.queryByTestId('searchMessage')).toBeNull();
+    await answer(0, { users: [] });
+    expect(screen.getByTestId('searchMessage')).toHaveTextContent('No people found.');
+  });
+
+  it('a failed first search stays silent, also through a later rebuild', async () => {
+    render(<SearchPage />);
+    await type('zz');
+    await answer(0, new Error('Exception: 500'));
+    await answer(1, new Error('no connection'));
+    // A rebuild for another reason (the dark switch) still has nothing to say.
+    act(() => ThemeStore().getState().add('DarkModeEnabled'));
+    act(() => ThemeStore().getState().add('DarkModeDisabled'));
+    expect(screen.queryByTestId('searchMessage')).toBeNull();
+    expect(screen.queryByTestId('personRow0')).toBeNull();
   });
 
   it('a failed search (a 401) changes nothing on screen', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import * as navigation from '../../app/navigation';
 import { initLocalization } from '../../core/i18n/i18n';
 import { openExternalUrl } from '../../core/links/launchInBrowser';
@@ -187,6 +188,54 @@ describe('the strip arrows', () => {
   ])('%s', (name, from, delta, to) => {
     const content = name.startsWith('a strip shorter') ? 300 : 812;
     expect(clampedOffset(from, delta, content, 400)).toBe(to);
+  });
+});
+
+/** The cubic curve through (0, 0), (x1, y1), (x2, y2), (1, 1), solved for y at x = t. */
+function cubic(x1: number, y1: number, x2: number, y2: number, t: number): number {
+  const along = (a: number, b: number, s: number) => 3 * (1 - s) ** 2 * s * a + 3 * (1 - s) * s ** 2 * b + s ** 3;
+  let [low, high] = [0, 1];
+  for (let i = 0; i < 60; i++) {
+    const s = (low + high) / 2;
+    if (along(x1, x2, s) < t) low = s;
+    else high = s;
+  }
+  return along(y1, y2, (low + high) / 2);
+}
+
+describe('the strip forward arrow on the home tab', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('moves one tile (0.22 w) in 500 ms on the curve (0.25, 0.1, 0.25, 1.0)', () => {
+    jest.useFakeTimers();
+    const frames: { ms: number; x: number }[] = [];
+    let pressedAt = 0;
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation((to) => {
+      frames.push({ ms: Date.now() - pressedAt, x: (to as { x: number }).x });
+    });
+    try {
+      const services = Array.from({ length: 8 }, (_, i) => item({ displayName: `Hizmet ${i}` }));
+      render(<ServiceCenterSection screenSize={screenSize} groups={[{ childs: services }]} dark={false} />);
+      const strip = screen.UNSAFE_getByType(ScrollView);
+      fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 93 } } });
+      fireEvent(strip, 'contentSizeChange', 8 * 88, 93);
+
+      pressedAt = Date.now();
+      fireEvent.press(screen.getByTestId('servicesForward'));
+      act(() => jest.advanceTimersByTime(700));
+
+      const tile = 0.22 * 400;
+      expect(frames.filter((f) => f.ms > 150 && f.ms < 350).length).toBeGreaterThan(3);
+      for (const { ms, x } of frames) expect(x).toBeCloseTo(tile * cubic(0.25, 0.1, 0.25, 1.0, Math.min(1, ms / 500)), 1);
+      // Half-way in time the strip is already 80 % of the way there.
+      const middle = frames.find((f) => f.ms >= 240)!;
+      expect(middle.x / tile).toBeGreaterThan(0.75);
+      expect(frames.at(-1)).toEqual({ ms: expect.any(Number), x: tile });
+      expect(frames.at(-1)!.ms).toBeGreaterThanOrEqual(500);
+      expect(frames.filter((f) => f.ms < 500).every((f) => f.x < tile)).toBe(true);
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 });
 
