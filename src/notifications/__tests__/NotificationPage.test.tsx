@@ -97,13 +97,28 @@ describe('paging', () => {
     expect(mocked.fetchNotifications).toHaveBeenCalledTimes(1);
   });
 
-  it('a first page that fits the screen counts as its end and loads the next one', async () => {
+  it.each<[string, typeof all, boolean]>([
+    ['an empty inbox', [], true],
+    ['a first page of ten of 25', all, true],
+    ['a whole inbox of ten', all.slice(0, 10), false],
+  ])('%s asks for no further page while its size changes, only once scrolled to the end', async (_case, inbox, pages) => {
+    mocked.fetchNotifications.mockImplementation(async (_id, pageIndex) => pageOf(pageIndex, inbox));
     await renderInbox();
     const list = screen.getByTestId('notificationList');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 786 } } });
-    fireEvent(list, 'contentSizeChange', 390, 786);
+    for (const height of [200, 786, 260, 786]) fireEvent(list, 'contentSizeChange', 390, height);
     await flush();
-    expect(mocked.fetchNotifications).toHaveBeenLastCalledWith('ayse.yilmaz', 1);
+    expect(mocked.fetchNotifications.mock.calls).toEqual([['ayse.yilmaz', 0]]);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 400 }, layoutMeasurement: { height: 786 } } });
+    await flush();
+    expect(mocked.fetchNotifications.mock.calls).toEqual(
+      pages
+        ? [
+            ['ayse.yilmaz', 0],
+            ['ayse.yilmaz', 1],
+          ]
+        : [['ayse.yilmaz', 0]],
+    );
   });
 
   it('a further page that gives null leaves the body empty', async () => {
