@@ -6,7 +6,6 @@ import {
   Keyboard,
   StyleSheet,
   Text,
-  View,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
