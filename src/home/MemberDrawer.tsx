@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDarkMode } from '../app/stores/themeStore';
 import type { UserProfile } from '../core/profile';
 import { startLogout } from '../core/session';
-import { readThemeFlag } from '../core/storage/appStorage';
 import { AppTextStyles } from '../core/theme/textStyles';
-import { lookFor } from '../core/theme/usePageLook';
+import { usePageLook } from '../core/theme/usePageLook';
 import { NetworkImage } from '../core/views/NetworkImage';
 import type { ServiceGroup } from '../service_center/models';
 import { fetchServiceGroupsForHome } from '../service_center/serviceCenterRepository';
@@ -17,13 +15,14 @@ export type MemberDrawerProps = {
   /** the home page's profile load: the profile, nothing, or its failure */
   profile: UserProfile | Error | null;
   onClose: () => void;
-  /** when given, every opening starts the menu over */
+  /** whether the menu is open: every opening starts it over; when not given, it lives as long as it is mounted */
   open?: boolean;
 };
 
 /** The member home page's side menu. */
 export function MemberDrawer(props: MemberDrawerProps) {
-  return <MemberDrawerContent key={useOpening(props.open)} profile={props.profile} />;
+  const opening = useOpening(props.open);
+  return opening === null ? null : <MemberDrawerContent key={opening} profile={props.profile} />;
 }
 
 function isProfile(profile: MemberDrawerProps['profile']): profile is UserProfile {
@@ -49,8 +48,8 @@ function useServiceGroups(): ServiceGroup[] | null {
 function MemberDrawerContent({ profile }: { profile: MemberDrawerProps['profile'] }) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const [theme] = useState(readThemeFlag);
-  const look = lookFor(theme, useDarkMode());
+  // Read at each opening: the content is built anew for every one.
+  const look = usePageLook();
   const [expanded, toggle] = useAccordion();
   const rows = serviceCenterRows(useServiceGroups());
   const screenSize = { width, height };
