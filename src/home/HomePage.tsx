@@ -77,17 +77,17 @@ export function HomePage({ tab = MEMBER_HOME_TAB }: { tab?: number }) {
             <SettingsMenu />
           </>
         }
-        renderDrawer={(close) =>
+        renderDrawer={(close, open) =>
           profile.state === 'waiting' ? (
             <View testID="drawerPending" />
           ) : (
-            <MemberDrawer profile={profile.state === 'done' ? profile.profile : null} onClose={close} />
+            <MemberDrawer profile={profile.state === 'done' ? profile.profile : null} open={open} onClose={close} />
           )
         }
       >
         <TabPage key={tabIndex} />
       </HomeScaffold>
-      <NewReleaseHost open={newReleaseOpen} onClose={() => setNewReleaseOpen(false)} />
+      <NewReleaseHost open={newReleaseOpen} theme={theme} onClose={() => setNewReleaseOpen(false)} />
     </BellRefreshProvider>
   );
 }

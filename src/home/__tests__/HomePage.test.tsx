@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
+import { Modal } from 'react-native';
 import { loadAppConfig } from '../../app/config';
 import { replaceAllNamed } from '../../app/navigation';
 import { currentStack, renderApp, settle } from '../../core/errors/__tests__/appHarness';
@@ -44,7 +45,15 @@ jest.mock('../../core/profile/profileService', () => ({
   loadUserProfile: jest.fn(() => new Promise(() => undefined)),
 }));
 
+jest.mock('../../service_center/serviceCenterRepository', () => ({
+  ...jest.requireActual('../../service_center/serviceCenterRepository'),
+  fetchServiceGroupsForHome: jest.fn(async () => null),
+}));
+
 const getConnectivity = connectivity.getConnectivity as jest.Mock;
+const loadServiceGroups = jest.requireMock<{ fetchServiceGroupsForHome: jest.Mock }>(
+  '../../service_center/serviceCenterRepository',
+).fetchServiceGroupsForHome;
 const getMourningMode = () => jest.spyOn(MourningRepository.prototype, 'getMourningMode');
 const getProfile = () => jest.spyOn(ProfileRepository.prototype, 'getProfile');
 const screenViews = () => recordedAnalytics.map((e) => e.parameters.screen_class);
@@ -173,11 +182,30 @@ describe('the new-release popup', () => {
     await waitFor(() => expect(screen.getByTestId('newReleaseDialog')).toBeTruthy());
     expect(appStorage.read('isNewRelease')).toBe(false);
 
-    fireEvent.press(screen.getByTestId('newReleaseBackdrop'));
+    fireEvent.press(screen.getByTestId('newReleaseBackdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('newReleaseDialog')).toBeNull();
     act(() => replaceAllNamed('home_page'));
     await settle();
     expect(screen.queryByTestId('newReleaseDialog')).toBeNull();
+  });
+
+  const background = (testID: string) => [screen.getByTestId(testID).props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor;
+
+  it.each<[string, boolean | undefined, number | undefined, string, string]>([
+    ['the normal look, whatever flag is stored', undefined, 1, '#EDE4FD', '#8951F6'],
+    ["the page's mourning look once its reload answers", true, 0, '#B5B5C3', '#FFFFFF'],
+  ])('takes %s, in one modal with one backdrop', async (_case, mourningOn, stored, backHome, discover) => {
+    await appStorage.remove('isNewRelease');
+    if (stored !== undefined) appStorage.write('theme', stored);
+    let answer: (m: { id: number; mobile: boolean }) => void = () => undefined;
+    getMourningMode().mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openMemberHome();
+    await waitFor(() => expect(screen.getByTestId('NewReleaseDialog')).toBeTruthy());
+    if (mourningOn) await act(async () => answer({ id: 1, mobile: true }));
+    expect(background('back_home')).toBe(backHome);
+    expect(background('discover')).toBe(discover);
+    expect(screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible)).toHaveLength(1);
+    expect(screen.getAllByTestId('newReleaseBackdrop', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('never opens on the guest page', async () => {
@@ -220,5 +248,50 @@ describe('the start checks', () => {
     });
     await openMemberHome();
     expect(asked).toEqual(['ayse.yilmaz']);
+  });
+});
+
+describe('the side menus start over at each opening', () => {
+  const openDrawer = async () => {
+    fireEvent.press(screen.getByTestId('openDrawer'));
+    await settle();
+  };
+  const closeDrawer = async () => {
+    fireEvent.press(screen.getByLabelText('Close drawer'));
+    await settle();
+  };
+  const openRows = () => screen.queryAllByRole('link').length;
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['guest', openGuestHome, 'GuestDrawer'],
+    ['member', openMemberHome, 'MemberDrawer'],
+  ])('the %s menu opens again with every group closed and the look stored since', async (_case, openHome, drawer) => {
+    getProfile().mockResolvedValue({ FirstName: 'Ayşe' } as never);
+    await openHome();
+    expect(screen.queryByTestId(drawer)).toBeNull();
+    await openDrawer();
+    expect(screen.getByTestId('drawerLogo-orvo_icon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('category3title'));
+    expect(openRows()).toBe(9);
+    await closeDrawer();
+    appStorage.write('theme', 1);
+    await openDrawer();
+    expect(openRows()).toBe(0);
+    expect(screen.getByTestId('drawerLogo-orvo_icon_mourning')).toBeTruthy();
+  });
+
+  it("loads the member's service-center groups for each opening, none before the first", async () => {
+    getProfile().mockResolvedValue({ FirstName: 'Ayşe' } as never);
+    await openMemberHome();
+    // The home tab has its own load of the list.
+    loadServiceGroups.mockClear();
+    await settle();
+    expect(loadServiceGroups).not.toHaveBeenCalled();
+    await openDrawer();
+    expect(loadServiceGroups).toHaveBeenCalledTimes(1);
+    await closeDrawer();
+    expect(loadServiceGroups).toHaveBeenCalledTimes(1);
+    await openDrawer();
+    expect(loadServiceGroups).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,7 +5,8 @@ import { loadUserProfile, type UserProfile } from '../../core/profile';
 import { PageRoot } from '../../core/views/PageRoot';
 import { GuestDrawer } from '../GuestDrawer';
 import { MemberDrawer } from '../MemberDrawer';
-import { buildNewReleaseDialog } from '../NewReleaseDialog';
+import { readThemeFlag } from '../../core/storage/appStorage';
+import { NewReleaseHost } from '../NewReleaseHost';
 
 // Test builds only: shows a side menu or the new-release popup on a page of its
 // own, so the end-to-end tests reach them before the home pages carry them.
@@ -26,7 +27,7 @@ export function DrawerHarnessPage({ show = 'member' }: { show?: Shown }) {
         {show === 'guest' && <GuestDrawer onClose={() => undefined} />}
         {show === 'member' && profile !== undefined && <MemberDrawer profile={profile} onClose={() => undefined} />}
       </View>
-      {show === 'newRelease' && dialogOpen && buildNewReleaseDialog({ onClose: () => setDialogOpen(false) })}
+      {show === 'newRelease' && <NewReleaseHost open={dialogOpen} theme={readThemeFlag()} onClose={() => setDialogOpen(false)} />}
     </PageRoot>
   );
 }
