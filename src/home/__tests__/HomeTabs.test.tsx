@@ -183,6 +183,17 @@ describe('guest home tab', () => {
     for (const tile of ['diningServices', 'transportationServices', 'facilitySevices']) expect(screen.getByTestId(tile)).toBeTruthy();
   });
 
+  it.each<[string, object | undefined, boolean]>([
+    ['while it loads', undefined, false],
+    ['hidden by its flag', { homeBannerVisible: false }, false],
+    ['shown', {}, true],
+  ])('keeps the space below the announcement banner %s', async (_case, config, shown) => {
+    render(<GuestHomeTab />);
+    if (config) await answer('mobileConfig', { ...config, homeBannerImage: { url: 'https://cms.test/a.png' } });
+    expect(screen.queryByTestId('homeBanner') !== null).toBe(shown);
+    expect(screen.getByTestId('announcementSpace')).toHaveStyle({ marginBottom: 5 });
+  });
+
   it('in the mourning look every circle is the same grey with a white border', async () => {
     appStorage.write('theme', 1);
     render(<GuestHomeTab />);
