@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18next from 'i18next';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { loadAppConfig } from '../../app/config';
 import { replaceAllNamed } from '../../app/navigation';
 import { currentStack, renderApp, settle } from '../../core/errors/__tests__/appHarness';
@@ -293,5 +293,51 @@ describe('the side menus start over at each opening', () => {
     expect(loadServiceGroups).toHaveBeenCalledTimes(1);
     await openDrawer();
     expect(loadServiceGroups).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the pages around their tabs', () => {
+  const label = (tab: string) => StyleSheet.flatten(within(screen.getByTestId(tab)).getByText(i18next.t(tab)).props.style);
+
+  it('a mourning answer that comes after the page has gone writes nothing', async () => {
+    const answers: ((m: { id: number; mobile: boolean }) => void)[] = [];
+    getMourningMode().mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await openMemberHome();
+    act(() => replaceAllNamed('home_page_guest'));
+    await settle();
+    // The member page's reload answers; the guest page's own is still out.
+    await act(async () => answers[0]({ id: 1, mobile: true }));
+    expect(answers.length).toBeGreaterThan(1);
+    expect(appStorage.read('theme')).toBeUndefined();
+  });
+
+  it('a tab change on the guest page reloads the mourning setting', async () => {
+    await openGuestHome();
+    const before = getMourningMode().mock.calls.length;
+    fireEvent.press(screen.getByTestId('emergencyCall'));
+    await settle();
+    expect(getMourningMode().mock.calls.length).toBe(before + 1);
+  });
+
+  it('the guest page shows the feedback side tab on its home tab only', async () => {
+    await openGuestHome();
+    expect(screen.getByTestId('feedback')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('emergencyCall'));
+    await settle();
+    expect(screen.queryByTestId('feedback')).toBeNull();
+    fireEvent.press(screen.getByTestId('home'));
+    await settle();
+    expect(screen.getByTestId('feedback')).toBeTruthy();
+  });
+
+  it.each<[string, string, string, () => Promise<void>]>([
+    ['member', 'home', '400', openMemberHome],
+    ['guest', 'home', '700', openGuestHome],
+  ])('the %s bar in the mourning look: its colours, and the %s label in weight %s', async (_case, tab, weight, openHome) => {
+    getMourningMode().mockResolvedValue({ id: 1, mobile: true });
+    await openHome();
+    await waitFor(() => expect(screen.getByTestId('bottomBar')).toHaveStyle({ backgroundColor: '#898D8F' }));
+    expect(StyleSheet.flatten(screen.getByTestId('bottomBar').props.children.props.style).backgroundColor).toBe('#4D4F5C');
+    expect(label(tab)).toMatchObject({ color: '#F5F7FA', fontWeight: weight });
   });
 });
