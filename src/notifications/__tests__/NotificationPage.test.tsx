@@ -322,7 +322,7 @@ describe('reloads and answers that come late', () => {
     ['a pull', pull],
     ['delete all', () => fireEvent.press(screen.getByTestId('deleteAll'))],
   ])('the answer of a further page overtaken by %s changes nothing', async (_case, reload) => {
-    let answerPage1: (page: unknown) => void = () => undefined;
+    let answerPage1: (page: ReturnType<typeof pageOf>) => void = () => undefined;
     await renderInbox();
     mocked.fetchNotifications.mockImplementationOnce(() => new Promise((resolve) => (answerPage1 = resolve)));
     await scrollToEnd();
