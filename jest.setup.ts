@@ -5,6 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// No store can be asked from the tests: with no installed version known, the update check asks nothing.
+jest.mock('expo-application', () => ({ applicationId: null, nativeApplicationVersion: null, nativeBuildVersion: null }));
 // react-native-webview has no jest mock and its TurboModule is missing: a plain view that shows its address.
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');

@@ -1,5 +1,5 @@
 // The notification inbox, its detail page and the bell against the stand-in's
-// in-memory inbox: paging, swipe delete that holds after a reload, the hostile
+// in-memory inbox: paging, a row's menu (pointer and keyboard) whose delete holds after a reload, the hostile
 // notification drawn inert, and the home page bell's count, popup and mark-all.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -73,27 +73,70 @@ test('the inbox pages by ten to the end of the seeded notifications and stops', 
   expect(pages).toEqual(['0', '1', '2']);
 });
 
-// A mouse drag does not move the row in the web build yet (the pan is not recognised; the
-// drag ends as a tap), so this waits until the row's swipe works on the web.
-test.fixme('a swiped-away notification stays deleted after a reload', async ({ page, standIn }) => {
-  await remember(page);
-  await openInbox(page);
-  const first = rows(page).first();
-  const id = (await first.getAttribute('data-testid'))!.replace('notification-', '');
-  const box = (await first.boundingBox())!;
-  // Drag from the end edge towards the start, past three quarters of the row.
-  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + box.width - 10 - (box.width * 0.85 * step) / 20, box.y + box.height / 2);
-  await page.mouse.up();
-  await expect(page.getByTestId(`notification-${id}`)).toHaveCount(0);
-  await expect.poll(async () => (await standIn.requests({ path: `/api/Notifications/Delete/${id}` })).length).toBe(1);
+test.describe("a row's actions on the web", () => {
+  test('by pointer: the menu deletes a row, and it stays deleted after a reload', async ({ page, standIn }) => {
+    await remember(page);
+    await openInbox(page);
+    const first = rows(page).first();
+    const id = (await first.getAttribute('data-testid'))!.replace('notification-', '');
+    const row = page.getByTestId(`row-${id}`);
+    await expect(row.getByTestId('delete')).toHaveCount(0);
+    await row.getByTestId('notificationActions').click();
+    await row.getByTestId('delete').click();
+    await expect(page.getByTestId(`notification-${id}`)).toHaveCount(0);
+    await expect.poll(async () => (await standIn.requests({ path: `/api/Notifications/Delete/${id}` })).length).toBe(1);
+    await expect(page.getByTestId('NotificationPage')).toBeVisible();
 
-  await page.reload();
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
-  await push(page, 'NotificationPage');
-  await expect(rows(page)).toHaveCount(10);
-  await expect(page.getByTestId(`notification-${id}`)).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+    await push(page, 'NotificationPage');
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page.getByTestId(`notification-${id}`)).toHaveCount(0);
+  });
+
+  test('by keyboard: Tab reaches only visible controls, Enter opens the menu and marks the row', async ({ page, standIn }) => {
+    await remember(page);
+    await openInbox(page);
+    const first = rows(page).first();
+    const id = (await first.getAttribute('data-testid'))!.replace('notification-', '');
+    const row = page.getByTestId(`row-${id}`);
+    await first.focus();
+    await page.keyboard.press('Tab');
+    await expect(row.getByTestId('notificationActions')).toBeFocused();
+    await page.keyboard.press('Tab');
+    // With the menu closed, the next stop is the next row, not a hidden action.
+    await expect(rows(page).nth(1)).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(row.getByTestId('notificationActions')).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Tab');
+    const mark = row.locator('[data-testid="markAsRead"], [data-testid="markAsUnread"]');
+    await expect(mark).toBeFocused();
+    await expect(mark).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(row.getByTestId('rowMenu')).toHaveCount(0);
+    await expect.poll(async () => (await standIn.requests({ path: '/api/Notifications/IsRead', method: 'PUT' })).length).toBe(1);
+    await expect(page.getByTestId('NotificationPage')).toBeVisible();
+    await expect(page.getByTestId('NotificationDetailPage')).toHaveCount(0);
+  });
+
+  test('a mouse drag across a row does not open it', async ({ page, standIn }) => {
+    await remember(page);
+    await openInbox(page);
+    const first = rows(page).first();
+    const box = (await first.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++)
+      await page.mouse.move(box.x + box.width - 10 - (box.width * 0.85 * step) / 20, box.y + box.height / 2);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('NotificationDetailPage')).toHaveCount(0);
+    expect(await standIn.requests({ path: '/api/Notifications/IsRead', method: 'PUT' })).toHaveLength(0);
+    // A plain click still opens it.
+    await first.click();
+    await expect(page.getByTestId('NotificationDetailPage')).toBeVisible();
+  });
 });
 
 test('the hostile notification is drawn inert: no dialog, no frame, no request to another origin', async ({ page, standIn, baseURL }) => {

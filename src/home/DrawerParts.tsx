@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { settings } from '../app/settings';
 import { colors, type ThemeData } from '../core/theme/theme';
 import { AppTextStyles } from '../core/theme/textStyles';
+import { useLookOfPage, type PageLookWithReload } from '../core/theme/usePageLook';
 import { Icon } from '../core/views/Icon';
 import type { ScreenSize } from '../core/views/layout';
 import { openHelpCenter, openSendFeedback, type DrawerCategory } from './drawerLinks';
@@ -18,18 +19,29 @@ const ROW_BOX_HEIGHT = 150;
 const greyText = colors.mourningGrey;
 
 /**
- * A fresh state for every opening of the menu: `open` going true again starts
- * the content over (all groups closed, the look and the loads read anew).
- * Without `open` the content lives as long as it is mounted.
+ * Which opening of the menu this is: a new number each time `open` turns true,
+ * so the content keyed by it starts over (groups closed, the look and the
+ * loads read anew). Null before the first opening: a menu never opened builds
+ * and loads nothing. Without `open` the content lives as long as it is mounted.
  */
-export function useOpening(open: boolean | undefined): number {
-  const [opening, setOpening] = useState(0);
-  const wasOpen = useRef(open);
-  useEffect(() => {
-    if (open && !wasOpen.current) setOpening((n) => n + 1);
-    wasOpen.current = open;
-  }, [open]);
-  return opening;
+export function useOpening(open: boolean | undefined): number | null {
+  const [seen, setSeen] = useState({ open: false, opening: 0 });
+  if (open === undefined) return 0;
+  // Taken in the same render, so an opening never shows the last opening's state.
+  const opening = open && !seen.open ? seen.opening + 1 : seen.opening;
+  if (open !== seen.open) setSeen({ open, opening });
+  return opening === 0 ? null : opening;
+}
+
+/**
+ * The page's look, read again at each opening (the content mounts anew for every one), so the
+ * menu and the page beneath it stay in one look.
+ */
+export function useLookAtOpening(): PageLookWithReload {
+  const pageLook = useLookOfPage();
+  const { reloadThemeSetting } = pageLook;
+  useEffect(() => reloadThemeSetting(), [reloadThemeSetting]);
+  return pageLook;
 }
 
 /** The logo by look: mourning wins over the dark look. */

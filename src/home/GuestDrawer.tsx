@@ -1,24 +1,24 @@
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
-import { useLookOfPage } from '../core/theme/usePageLook';
-import { DrawerFooter, DrawerPanel, LinkCategories, useAccordion, useOpening } from './DrawerParts';
+import { DrawerFooter, DrawerPanel, LinkCategories, useAccordion, useLookAtOpening, useOpening } from './DrawerParts';
 import { buildGuestLinkCategories } from './drawerLinks';
 
 export type GuestDrawerProps = {
   onClose: () => void;
-  /** when given, every opening starts the menu over */
+  /** whether the menu is open: every opening starts it over; when not given, it lives as long as it is mounted */
   open?: boolean;
 };
 
 /** The guest home page's side menu: links only, no header and no sign-out. */
 export function GuestDrawer(props: GuestDrawerProps) {
-  return <GuestDrawerContent key={useOpening(props.open)} />;
+  const opening = useOpening(props.open);
+  return opening === null ? null : <GuestDrawerContent key={opening} />;
 }
 
 function GuestDrawerContent() {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const look = useLookOfPage();
+  const look = useLookAtOpening();
   const [expanded, toggle] = useAccordion();
   return (
     <DrawerPanel testID="GuestDrawer" look={look}>

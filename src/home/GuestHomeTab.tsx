@@ -73,7 +73,10 @@ export function GuestHomeTab() {
         {results.weather.state === 'done' ? <WeatherChipButton screen={screen} item={results.weather.value} theme={theme} /> : null}
       </BannerBackground>
       <View style={styles.gap30} />
-      <AnnouncementBanner config={loaded(results.mobileConfig)} dark={darkFlag} style={styles.announcement} />
+      {/* The space below the announcement stays also when it shows nothing. */}
+      <View testID="announcementSpace" style={styles.announcement}>
+        <AnnouncementBanner config={loaded(results.mobileConfig)} dark={darkFlag} />
+      </View>
       <View style={styles.teaser}>
         <NewsTeaser response={loaded(results.news)} screen={screen} look={teaserLook} />
       </View>

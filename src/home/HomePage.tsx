@@ -77,11 +77,11 @@ export function HomePage({ tab = MEMBER_HOME_TAB }: { tab?: number }) {
               <SettingsMenu />
             </>
           }
-          renderDrawer={(close) =>
+          renderDrawer={(close, open) =>
             profile.state === 'waiting' ? (
               <View testID="drawerPending" />
             ) : (
-              <MemberDrawer profile={profile.state === 'done' ? profile.profile : null} onClose={close} />
+              <MemberDrawer profile={profile.state === 'done' ? profile.profile : null} open={open} onClose={close} />
             )
           }
         >

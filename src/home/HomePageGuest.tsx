@@ -49,7 +49,7 @@ export function HomePageGuest(_props: { tab?: number }) {
       onSelectTab={selectTab}
       showFeedback={tabIndex === GUEST_HOME_TAB}
       actions={<SettingsMenuGuest />}
-      renderDrawer={(close) => <GuestDrawer onClose={close} />}
+      renderDrawer={(close, open) => <GuestDrawer open={open} onClose={close} />}
     >
       <PageBoundary key={tabIndex}>
         <Suspense fallback={null}>

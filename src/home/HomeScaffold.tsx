@@ -22,7 +22,8 @@ export type HomeScaffoldProps = {
   onSelectTab: (index: number) => void;
   showFeedback: boolean;
   actions: ReactNode;
-  renderDrawer: (close: () => void) => ReactNode;
+  /** the menu's content; `open` lets it start over at each opening */
+  renderDrawer: (close: () => void, open: boolean) => ReactNode;
   children: ReactNode;
 };
 
@@ -44,7 +45,7 @@ export function HomeScaffold(props: HomeScaffoldProps) {
           drawerStyle={{ backgroundColor: look.drawerBackgroundColor }}
           renderDrawerContent={() => (
             <View testID="drawerSlot" style={styles.fill}>
-              {props.renderDrawer(close)}
+              {props.renderDrawer(close, drawerOpen)}
             </View>
           )}
         >

@@ -4,24 +4,24 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { UserProfile } from '../core/profile';
 import { startLogout } from '../core/session';
 import { AppTextStyles } from '../core/theme/textStyles';
-import { useLookOfPage } from '../core/theme/usePageLook';
 import { NetworkImage } from '../core/views/NetworkImage';
 import type { ServiceGroup } from '../service_center/models';
 import { fetchServiceGroupsForHome } from '../service_center/serviceCenterRepository';
-import { DrawerFooter, DrawerPanel, LinkCategories, useAccordion, useOpening, type DrawerLook } from './DrawerParts';
+import { DrawerFooter, DrawerPanel, LinkCategories, useAccordion, useLookAtOpening, useOpening, type DrawerLook } from './DrawerParts';
 import { buildMemberLinkCategories, headerName, memberDisplayName, memberPhoto, serviceCenterRows } from './drawerLinks';
 
 export type MemberDrawerProps = {
   /** the home page's profile load: the profile, nothing, or its failure */
   profile: UserProfile | Error | null;
   onClose: () => void;
-  /** when given, every opening starts the menu over */
+  /** whether the menu is open: every opening starts it over; when not given, it lives as long as it is mounted */
   open?: boolean;
 };
 
 /** The member home page's side menu. */
 export function MemberDrawer(props: MemberDrawerProps) {
-  return <MemberDrawerContent key={useOpening(props.open)} profile={props.profile} />;
+  const opening = useOpening(props.open);
+  return opening === null ? null : <MemberDrawerContent key={opening} profile={props.profile} />;
 }
 
 function isProfile(profile: MemberDrawerProps['profile']): profile is UserProfile {
@@ -47,7 +47,7 @@ function useServiceGroups(): ServiceGroup[] | null {
 function MemberDrawerContent({ profile }: { profile: MemberDrawerProps['profile'] }) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const look = useLookOfPage();
+  const look = useLookAtOpening();
   const [expanded, toggle] = useAccordion();
   const rows = serviceCenterRows(useServiceGroups());
   const screenSize = { width, height };

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { pushPage } from '../app/navigation';
 import { appStorage } from '../core/storage/appStorage';
 import { colors } from '../core/theme/theme';
@@ -12,7 +12,7 @@ export type NewReleaseDialogProps = {
   onClose: () => void;
 };
 
-/** The one-time popup that points the member to the inbox. */
+/** The one-time popup's card that points the member to the inbox; `NewReleaseHost` puts it over the page. */
 export function buildNewReleaseDialog(props: NewReleaseDialogProps) {
   return <NewReleaseDialog {...props} />;
 }
@@ -38,59 +38,53 @@ function NewReleaseDialog({ onClose }: NewReleaseDialogProps) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable testID="newReleaseBackdrop" style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
-        <View testID="NewReleaseDialog" role="dialog" aria-modal style={[styles.card, { width: width * 0.8, height: height * 0.6 }]}>
-          <View style={styles.topRow}>
-            <ImageBackground
-              source={require('../../assets/images/newrelease.png')}
-              resizeMode="stretch"
-              style={[styles.badge, { width: width * 0.4, height: height * 0.05 }]}
-            >
-              <Text numberOfLines={1} style={[AppTextStyles.bold13White]}>
-                {' '}
-                {t('new_release')}
-              </Text>
-            </ImageBackground>
-            <Pressable testID="closeNewRelease" accessibilityRole="button" accessibilityLabel={t('closeNewRelease')} onPress={act()} hitSlop={8}>
-              <Icon name="close" size={24} color={colors.black} />
-            </Pressable>
-          </View>
-          <Text style={[AppTextStyles.bold18, styles.title]}>{t('newReleaseTitle')}</Text>
-          <Image
-            source={require('../../assets/images/popup_feature.png')}
-            resizeMode="contain"
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-          />
-          <Text style={[AppTextStyles.regular13, styles.content]}>{t('newReleaseContent')}</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              testID="back_home"
-              accessibilityRole="button"
-              onPress={act()}
-              style={[styles.button, { backgroundColor: buttons.backHome.background }]}
-            >
-              <Text style={[AppTextStyles.regular15, { color: buttons.backHome.label }]}>{t('back_home')}</Text>
-            </Pressable>
-            <Pressable
-              testID="discover"
-              accessibilityRole="button"
-              onPress={act(() => pushPage('NotificationPage'))}
-              style={[styles.button, { backgroundColor: buttons.discover.background }]}
-            >
-              <Text style={[AppTextStyles.regular15, { color: buttons.discover.label }]}>{t('discover')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <View testID="NewReleaseDialog" role="dialog" aria-modal style={[styles.card, { width: width * 0.8, height: height * 0.6 }]}>
+      <View style={styles.topRow}>
+        <ImageBackground
+          source={require('../../assets/images/newrelease.png')}
+          resizeMode="stretch"
+          style={[styles.badge, { width: width * 0.4, height: height * 0.05 }]}
+        >
+          <Text numberOfLines={1} style={[AppTextStyles.bold13White]}>
+            {' '}
+            {t('new_release')}
+          </Text>
+        </ImageBackground>
+        <Pressable testID="closeNewRelease" accessibilityRole="button" accessibilityLabel={t('closeNewRelease')} onPress={act()} hitSlop={8}>
+          <Icon name="close" size={24} color={colors.black} />
+        </Pressable>
       </View>
-    </Modal>
+      <Text style={[AppTextStyles.bold18, styles.title]}>{t('newReleaseTitle')}</Text>
+      <Image
+        source={require('../../assets/images/popup_feature.png')}
+        resizeMode="contain"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={[AppTextStyles.regular13, styles.content]}>{t('newReleaseContent')}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="back_home"
+          accessibilityRole="button"
+          onPress={act()}
+          style={[styles.button, { backgroundColor: buttons.backHome.background }]}
+        >
+          <Text style={[AppTextStyles.regular15, { color: buttons.backHome.label }]}>{t('back_home')}</Text>
+        </Pressable>
+        <Pressable
+          testID="discover"
+          accessibilityRole="button"
+          onPress={act(() => pushPage('NotificationPage'))}
+          style={[styles.button, { backgroundColor: buttons.discover.background }]}
+        >
+          <Text style={[AppTextStyles.regular15, { color: buttons.discover.label }]}>{t('discover')}</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
   card: { borderRadius: 20, marginVertical: 8, backgroundColor: colors.white, justifyContent: 'space-around', overflow: 'hidden' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingRight: 12, paddingTop: 12 },
   badge: { justifyContent: 'center' },

@@ -1,7 +1,10 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { buildNewReleaseDialog } from './NewReleaseDialog';
 
-/** The new-release popup over the page; a tap outside or back closes it. */
+/**
+ * The new-release popup over the page: one modal with one backdrop; a tap
+ * outside or back closes it. The card takes the look of the page it stands over.
+ */
 export function NewReleaseHost({ open, onClose }: { open: boolean; onClose: () => void }) {
   if (!open) return null;
   return (
@@ -15,5 +18,5 @@ export function NewReleaseHost({ open, onClose }: { open: boolean; onClose: () =
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -44,7 +44,7 @@ export function WeatherChipButton({ screen, item, theme }: { screen: ScreenSize;
 }
 
 /** The content service's banner, only when the configuration came and doesn't hide it. */
-export function AnnouncementBanner({ config, dark, style }: { config: MobileConfig | undefined; dark: boolean; style: object }) {
+export function AnnouncementBanner({ config, dark, style }: { config: MobileConfig | undefined; dark: boolean; style?: object }) {
   if (!isHomeBannerShown(config)) return null;
   return (
     <View style={style}>

@@ -1,13 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Animated, I18nManager, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, useWindowDimensions } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import { AppTextStyles } from '../core/theme/textStyles';
-import { colors } from '../core/theme/theme';
-import { Icon } from '../core/views/Icon';
 import type { NotificationItem } from './models';
 import type { Action } from './NotificationPage';
-import { formatReceivedDateTime } from './receivedDate';
+import { deleteAction, readAction, RowAction, RowContent, rowStyles } from './InboxRowParts';
 
 const DISMISS_MS = 300;
 /** Dragging the end edge past this share of the row deletes it on release. */
@@ -30,22 +26,6 @@ export class OpenRowTracker {
     this.open?.close();
     this.open = undefined;
   }
-}
-
-function SwipeAction(props: { testID: string; icon: string; background: string; width: number; onPress: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={t(props.testID)}
-      onPress={props.onPress}
-      style={[styles.action, { width: props.width, backgroundColor: props.background }]}
-    >
-      <Icon name={props.icon} size={22} color={colors.white} />
-      <Text style={[AppTextStyles.bold13White, styles.actionText]}>{t(props.testID)}</Text>
-    </Pressable>
-  );
 }
 
 type InboxRowProps = {
@@ -88,10 +68,9 @@ function InboxRowView({ item, textColor, background, openRows, onOpen, onAction 
     Animated.timing(fade, { toValue: 0, duration: DISMISS_MS, useNativeDriver: false }).start(() => onAction(item, 'delete'));
   };
 
-  const startAction = item.isRead ? (
-    <SwipeAction testID="markAsUnread" icon="mark-email-unread" background="#00A3FF" width={half} onPress={() => act('markAsUnread')} />
-  ) : (
-    <SwipeAction testID="markAsRead" icon="mark-email-read" background={colors.purple} width={half} onPress={() => act('markAsRead')} />
+  const start = readAction(item);
+  const startAction = (
+    <RowAction testID={start.action} icon={start.icon} background={start.background} style={{ width: half }} onPress={() => act(start.action)} />
   );
 
   return (
@@ -99,14 +78,20 @@ function InboxRowView({ item, textColor, background, openRows, onOpen, onAction 
       <Swipeable
         ref={swipeable}
         friction={1}
-        // The web has no native driver; one JS-driven path everywhere keeps the drag readable.
+        // JS-driven, so that the drag value can be read for the dismiss rule.
         useNativeAnimations={false}
         overshootLeft={false}
         overshootRight
         overshootFriction={1}
         renderLeftActions={() => startAction}
         renderRightActions={() => (
-          <SwipeAction testID="delete" icon="delete" background={colors.red} width={half} onPress={() => act('delete')} />
+          <RowAction
+            testID={deleteAction.action}
+            icon={deleteAction.icon}
+            background={deleteAction.background}
+            style={{ width: half }}
+            onPress={() => act('delete')}
+          />
         )}
         onSwipeableWillOpen={() => swipeable.current && openRows.opened(swipeable.current)}
         onSwipeableOpen={(direction) => {
@@ -130,18 +115,9 @@ function InboxRowView({ item, textColor, background, openRows, onOpen, onAction 
             onOpen(item);
           }}
           // The row covers its actions until it is swiped, so it takes the page's background.
-          style={[styles.row, { backgroundColor: background }]}
+          style={[rowStyles.row, { backgroundColor: background }]}
         >
-          <View style={styles.texts}>
-            <Text style={[item.isRead ? AppTextStyles.regular15 : AppTextStyles.bold15, { color: textColor }]}>{item.displayText}</Text>
-            <Text style={[AppTextStyles.regular13, styles.date, { color: textColor }]}>{formatReceivedDateTime(item.receivedDate)}</Text>
-          </View>
-          <Icon
-            name="arrow-forward"
-            size={Math.round(screenWidth * 0.04)}
-            color={textColor}
-            style={I18nManager.isRTL ? styles.mirrored : undefined}
-          />
+          <RowContent item={item} textColor={textColor} />
         </Pressable>
       </Swipeable>
     </Animated.View>
@@ -149,12 +125,3 @@ function InboxRowView({ item, textColor, background, openRows, onOpen, onAction 
 }
 
 export const InboxRow = memo(InboxRowView);
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 64 },
-  texts: { flex: 1, marginRight: 8 },
-  date: { marginTop: 4 },
-  action: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  actionText: { marginLeft: 8 },
-  mirrored: { transform: [{ scaleX: -1 }] },
-});

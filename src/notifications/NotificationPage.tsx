@@ -6,8 +6,6 @@ import {
   Keyboard,
   StyleSheet,
   Text,
-  View,
-  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -158,33 +156,13 @@ export function NotificationPage() {
     );
   }, [orvonetId]);
 
-  // A first page that fits the screen can't be scrolled to its end: it counts as reached.
-  const sizes = useRef({ content: 0, visible: 0 });
-  const checkShortList = useCallback(() => {
-    const { content, visible } = sizes.current;
-    if (visible > 0 && content > 0 && content <= visible + END_TOLERANCE) loadNextPage();
-  }, [loadNextPage]);
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      sizes.current.content = height;
-      checkShortList();
-    },
-    [checkShortList],
-  );
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      sizes.current.visible = event.nativeEvent.layout.height;
-      checkShortList();
-    },
-    [checkShortList],
-  );
-
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       openRows.closeAll();
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const maxOffset = contentSize.height - layoutMeasurement.height;
-      if (maxOffset > 0 && contentOffset.y >= maxOffset - END_TOLERANCE) loadNextPage();
+      // Only a scroll that reaches the end asks for more; a list that merely changes size asks nothing.
+      const maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
+      if (contentOffset.y >= maxOffset - END_TOLERANCE) loadNextPage();
     },
     [loadNextPage, openRows],
   );
@@ -309,8 +287,6 @@ export function NotificationPage() {
             }
             renderScrollComponent={renderScrollComponent}
             onScroll={onScroll}
-            onContentSizeChange={onContentSizeChange}
-            onLayout={onLayout}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
             initialNumToRender={12}

@@ -17,11 +17,12 @@ import {
   campusRecord,
   campusRequest,
   campusRequestThrough,
+  type CampusRequest,
   fetchFreshToken,
   jsonHeaders,
   type HttpRequest,
 } from '../core/api';
-import { isJsonObject } from '../core/records';
+import { asJsonObject, isJsonObject, type JsonObject } from '../core/records';
 import { appServicesDataKey } from '../core/storage/cacheKeys';
 import { preferences } from '../core/storage/preferences';
 import { readApiToken, writeApiToken } from '../core/storage/secrets';
@@ -39,6 +40,30 @@ import {
 // One client per request of the notification service, each used for one call.
 
 const PAGE_SIZE = '10';
+
+/**
+ * Everything after the token read runs guarded, the address included: a
+ * missing host or path value gives the empty answer. Only mark, mark all and
+ * delete let it through (they use campusRecord / campusRequest).
+ */
+async function guardedRequest(send: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await send();
+  } catch {
+    return null;
+  }
+}
+
+async function guardedRecord<T>(declaration: CampusRequest, fromJson: (json: JsonObject) => T): Promise<T | null> {
+  const token = await readApiToken();
+  const body = await guardedRequest(() => campusRequestThrough(buildAuthInterceptor(token, declaration.storing), declaration));
+  if (body === null) return null;
+  try {
+    return fromJson(asJsonObject(body));
+  } catch {
+    return null;
+  }
+}
 const newestFirst = { 'orders[0].columnName': 'receivedDate', 'orders[0].directionDesc': 'true' } as const;
 
 export class NotificationListService {
@@ -48,7 +73,7 @@ export class NotificationListService {
   ) {}
 
   getNotifications(): Promise<NotificationListResponse | null> {
-    return campusRecord(
+    return guardedRecord(
       {
         endpoint: notificationsEndPoint,
         query: { OrvonetId: this.orvonetId, PageIndex: this.pageIndex, PageSize: PAGE_SIZE, ...newestFirst },
@@ -68,7 +93,7 @@ export class NotificationSearchService {
   ) {}
 
   search(): Promise<NotificationListResponse | null> {
-    return campusRecord(
+    return guardedRecord(
       {
         endpoint: notificationsSearchEndPoint,
         query: {
@@ -93,7 +118,7 @@ export class NotificationDetailService {
   ) {}
 
   getDetail(): Promise<NotificationDetailResponse | null> {
-    return campusRecord(
+    return guardedRecord(
       { endpoint: notificationsGetByIdEndPoint, id: this.id, query: { OrvonetId: this.orvonetId }, headers: jsonHeaders, storing: 'replaces' },
       NotificationDetailResponse.fromJson,
     );
@@ -104,7 +129,7 @@ export class LatestNotificationsService {
   constructor(private readonly orvonetId: string) {}
 
   getLatest(): Promise<LatestNotificationsResponse | null> {
-    return campusRecord(
+    return guardedRecord(
       {
         endpoint: notificationsLatestEndPoint,
         query: { OrvonetId: this.orvonetId, Unread: 'true', Take: '4' },
@@ -148,11 +173,13 @@ export class UnreadCountService {
   /** The bare JSON integer of a 200; 0 for anything else. */
   async getUnreadCount(): Promise<number> {
     if ((await readApiToken()) == null) await this.interceptor.renewToken();
-    const body = await campusRequestThrough(this.interceptor, {
-      endpoint: notificationsUnreadCountEndPoint,
-      query: { orvonetId: this.orvonetId },
-      headers: {},
-    });
+    const body = await guardedRequest(() =>
+      campusRequestThrough(this.interceptor, {
+        endpoint: notificationsUnreadCountEndPoint,
+        query: { orvonetId: this.orvonetId },
+        headers: {},
+      }),
+    );
     return typeof body === 'number' && Number.isSafeInteger(body) ? body : 0;
   }
 }
@@ -222,7 +249,7 @@ export class NotificationMultiDeleteService {
   ) {}
 
   deleteMany(): Promise<MultiDeleteResponse | null> {
-    return campusRecord(
+    return guardedRecord(
       {
         method: 'POST',
         endpoint: notificationsMultiDeleteEndPoint,
@@ -263,10 +290,12 @@ export class AppServicesService {
       // An unreadable cache would hide the filter for good: drop it and ask again.
       preferences.remove(appServicesDataKey).catch(() => undefined);
     }
-    const body = await campusRequestThrough(buildAuthInterceptor(token, 'replaces'), {
-      endpoint: appServicesEndPoint,
-      headers: { Accept: 'application/json' },
-    });
+    const body = await guardedRequest(() =>
+      campusRequestThrough(buildAuthInterceptor(token, 'replaces'), {
+        endpoint: appServicesEndPoint,
+        headers: { Accept: 'application/json' },
+      }),
+    );
     const response = readAppServices(body);
     if (response?.isSuccessful) preferences.setString(appServicesDataKey, JSON.stringify(body)).catch(() => undefined);
     return response;

@@ -2,7 +2,7 @@ import { settings } from '../app/settings';
 
 // A web build is always the newest: there is no store to ask.
 
-export type StoreListing = { storeVersion: string };
+export type StoreListing = { storeVersion: string; installedVersion: string };
 
 export interface StoreVersionLookUp {
   lookUp(): Promise<StoreListing | null>;

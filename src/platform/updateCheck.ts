@@ -1,4 +1,3 @@
-import { settings } from '../app/settings';
 import { preferences } from '../core/storage/preferences';
 import { storePageUrl, storeVersionLookUp } from './storeVersion';
 
@@ -37,8 +36,8 @@ export async function checkForUpdate(now: () => number = Date.now): Promise<Upda
   if (!lookUp) return null;
   try {
     const listing = await lookUp.lookUp();
-    const installedVersion = settings.appVersion;
-    if (!listing || !isNewerVersion(listing.storeVersion, installedVersion)) return null;
+    if (!listing || !isNewerVersion(listing.storeVersion, listing.installedVersion)) return null;
+    const { installedVersion } = listing;
     if (now() - (await lastAlertAt()) < PROMPT_AGAIN_AFTER_MS) return null;
     await preferences.setString(REMINDER_KEY, JSON.stringify({ at: now(), version: listing.storeVersion }));
     return { appName: 'Lumora Mobile', storeVersion: listing.storeVersion, installedVersion, storeUrl: storePageUrl() };

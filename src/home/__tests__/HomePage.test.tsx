@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18next from 'i18next';
+import { Modal, StyleSheet } from 'react-native';
 import { loadAppConfig } from '../../app/config';
 import { replaceAllNamed } from '../../app/navigation';
 import { currentStack, renderApp, settle } from '../../core/errors/__tests__/appHarness';
@@ -44,7 +45,15 @@ jest.mock('../../core/profile/profileService', () => ({
   loadUserProfile: jest.fn(() => new Promise(() => undefined)),
 }));
 
+jest.mock('../../service_center/serviceCenterRepository', () => ({
+  ...jest.requireActual('../../service_center/serviceCenterRepository'),
+  fetchServiceGroupsForHome: jest.fn(async () => null),
+}));
+
 const getConnectivity = connectivity.getConnectivity as jest.Mock;
+const loadServiceGroups = jest.requireMock<{ fetchServiceGroupsForHome: jest.Mock }>(
+  '../../service_center/serviceCenterRepository',
+).fetchServiceGroupsForHome;
 const getMourningMode = () => jest.spyOn(MourningRepository.prototype, 'getMourningMode');
 const getProfile = () => jest.spyOn(ProfileRepository.prototype, 'getProfile');
 // The pages' own screen views; the navigator observer's carry no screen_class.
@@ -170,35 +179,32 @@ describe('the mourning look', () => {
   });
 });
 
-describe('one look over the whole member page', () => {
-  const background = (testID: string) => [screen.getByTestId(testID).props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor;
+const background = (testID: string) => [screen.getByTestId(testID).props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor;
 
-  it.each<[string, number, () => void, { appBar: string; tab: string; drawer: string; popup: string }]>([
+describe('one look over the whole member page', () => {
+  it.each<[string, number, () => void, { appBar: string; tab: string; popup: string }]>([
     // The popup and the tab once read the stored flag themselves and showed it over a normal page.
     [
       'a failed reload leaves all of it normal with the flag stored',
       1,
       () => getMourningMode().mockRejectedValue(new Error('No response')),
-      { appBar: colors.purple, tab: '#F5F7FA', drawer: '#FFFFFF', popup: '#EDE4FD' },
+      { appBar: colors.purple, tab: '#F5F7FA', popup: '#EDE4FD' },
     ],
     [
       'a reload that answers mourning turns all of it grey',
       0,
       () => getMourningMode().mockResolvedValue({ id: 1, mobile: true }),
-      { appBar: colors.darkPanel, tab: '#1F1F2B', drawer: '#1F1F2B', popup: '#B5B5C3' },
+      { appBar: colors.darkPanel, tab: '#1F1F2B', popup: '#B5B5C3' },
     ],
-  ])('%s: app bar, home tab, drawer and new-release popup', async (_case, stored, reload, seen) => {
+  ])('%s: app bar, home tab and new-release popup', async (_case, stored, reload, seen) => {
     appStorage.write('theme', stored);
     await appStorage.remove('isNewRelease');
     reload();
-    // The drawer shows once the profile load has ended.
-    getProfile().mockRejectedValue(new Error('No response'));
     await openMemberHome();
     await waitFor(() => expect(screen.getByTestId('newReleaseDialog')).toBeTruthy());
     expect({
       appBar: background('HomeAppBar'),
       tab: background('HomeTab'),
-      drawer: background('MemberDrawer'),
       popup: background('back_home'),
     }).toEqual(seen);
   });
@@ -215,11 +221,28 @@ describe('the new-release popup', () => {
     await waitFor(() => expect(screen.getByTestId('newReleaseDialog')).toBeTruthy());
     expect(appStorage.read('isNewRelease')).toBe(false);
 
-    fireEvent.press(screen.getByTestId('newReleaseBackdrop'));
+    fireEvent.press(screen.getByTestId('newReleaseBackdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('newReleaseDialog')).toBeNull();
     act(() => replaceAllNamed('home_page'));
     await settle();
     expect(screen.queryByTestId('newReleaseDialog')).toBeNull();
+  });
+
+  it.each<[string, boolean | undefined, number | undefined, string, string]>([
+    ['the normal look, whatever flag is stored', undefined, 1, '#EDE4FD', '#8951F6'],
+    ["the page's mourning look once its reload answers", true, 0, '#B5B5C3', '#FFFFFF'],
+  ])('takes %s, in one modal with one backdrop', async (_case, mourningOn, stored, backHome, discover) => {
+    await appStorage.remove('isNewRelease');
+    if (stored !== undefined) appStorage.write('theme', stored);
+    let answer: (m: { id: number; mobile: boolean }) => void = () => undefined;
+    getMourningMode().mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openMemberHome();
+    await waitFor(() => expect(screen.getByTestId('NewReleaseDialog')).toBeTruthy());
+    if (mourningOn) await act(async () => answer({ id: 1, mobile: true }));
+    expect(background('back_home')).toBe(backHome);
+    expect(background('discover')).toBe(discover);
+    expect(screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible)).toHaveLength(1);
+    expect(screen.getAllByTestId('newReleaseBackdrop', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('never opens on the guest page', async () => {
@@ -262,5 +285,98 @@ describe('the start checks', () => {
     });
     await openMemberHome();
     expect(asked).toEqual(['ayse.yilmaz']);
+  });
+});
+
+describe('the side menus start over at each opening', () => {
+  const openDrawer = async () => {
+    fireEvent.press(screen.getByTestId('openDrawer'));
+    await settle();
+  };
+  const closeDrawer = async () => {
+    fireEvent.press(screen.getByLabelText('Close drawer'));
+    await settle();
+  };
+  const openRows = () => screen.queryAllByRole('link').length;
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['guest', openGuestHome, 'GuestDrawer'],
+    ['member', openMemberHome, 'MemberDrawer'],
+  ])('the %s menu opens again with every group closed and the look stored since', async (_case, openHome, drawer) => {
+    getProfile().mockResolvedValue({ FirstName: 'Ayşe' } as never);
+    await openHome();
+    expect(screen.queryByTestId(drawer)).toBeNull();
+    await openDrawer();
+    expect(screen.getByTestId('drawerLogo-orvo_icon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('category3title'));
+    expect(openRows()).toBe(9);
+    await closeDrawer();
+    appStorage.write('theme', 1);
+    await openDrawer();
+    expect(openRows()).toBe(0);
+    expect(screen.getByTestId('drawerLogo-orvo_icon_mourning')).toBeTruthy();
+    // The page re-reads it with the menu: the two are never in two looks.
+    expect({ drawer: background(drawer), appBar: background('HomeAppBar') }).toEqual({ drawer: '#1F1F2B', appBar: colors.darkPanel });
+  });
+
+  it("loads the member's service-center groups for each opening, none before the first", async () => {
+    getProfile().mockResolvedValue({ FirstName: 'Ayşe' } as never);
+    await openMemberHome();
+    // The home tab has its own load of the list.
+    loadServiceGroups.mockClear();
+    await settle();
+    expect(loadServiceGroups).not.toHaveBeenCalled();
+    await openDrawer();
+    expect(loadServiceGroups).toHaveBeenCalledTimes(1);
+    await closeDrawer();
+    expect(loadServiceGroups).toHaveBeenCalledTimes(1);
+    await openDrawer();
+    expect(loadServiceGroups).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the pages around their tabs', () => {
+  const label = (tab: string) => StyleSheet.flatten(within(screen.getByTestId(tab)).getByText(i18next.t(tab)).props.style);
+
+  it('a mourning answer that comes after the page has gone writes nothing', async () => {
+    const answers: ((m: { id: number; mobile: boolean }) => void)[] = [];
+    getMourningMode().mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await openMemberHome();
+    act(() => replaceAllNamed('home_page_guest'));
+    await settle();
+    // The member page's reload answers; the guest page's own is still out.
+    await act(async () => answers[0]({ id: 1, mobile: true }));
+    expect(answers.length).toBeGreaterThan(1);
+    expect(appStorage.read('theme')).toBeUndefined();
+  });
+
+  it('a tab change on the guest page reloads the mourning setting', async () => {
+    await openGuestHome();
+    const before = getMourningMode().mock.calls.length;
+    fireEvent.press(screen.getByTestId('emergencyCall'));
+    await settle();
+    expect(getMourningMode().mock.calls.length).toBe(before + 1);
+  });
+
+  it('the guest page shows the feedback side tab on its home tab only', async () => {
+    await openGuestHome();
+    expect(screen.getByTestId('feedback')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('emergencyCall'));
+    await settle();
+    expect(screen.queryByTestId('feedback')).toBeNull();
+    fireEvent.press(screen.getByTestId('home'));
+    await settle();
+    expect(screen.getByTestId('feedback')).toBeTruthy();
+  });
+
+  it.each<[string, string, string, () => Promise<void>]>([
+    ['member', 'home', '400', openMemberHome],
+    ['guest', 'home', '700', openGuestHome],
+  ])('the %s bar in the mourning look: its colours, and the %s label in weight %s', async (_case, tab, weight, openHome) => {
+    getMourningMode().mockResolvedValue({ id: 1, mobile: true });
+    await openHome();
+    await waitFor(() => expect(screen.getByTestId('bottomBar')).toHaveStyle({ backgroundColor: '#898D8F' }));
+    expect(StyleSheet.flatten(screen.getByTestId('bottomBar').props.children.props.style).backgroundColor).toBe('#4D4F5C');
+    expect(label(tab)).toMatchObject({ color: '#F5F7FA', fontWeight: weight });
   });
 });

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
+import { StyleSheet } from 'react-native';
+import { openPersistedStateStore } from '../../app/stores/persistedStateStore';
 import { RbacStore } from '../../app/stores/rbacStore';
+import { ThemeStore } from '../../app/stores/themeStore';
 import { initLocalization } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
 import { BellRefreshContext, type BellRefresh } from '../../notifications/bellRefresh';
@@ -66,7 +69,10 @@ function renderMemberTab() {
   return { ...view, refreshes, bell };
 }
 
-beforeAll(() => initLocalization());
+beforeAll(async () => {
+  await initLocalization();
+  await openPersistedStateStore();
+});
 beforeEach(async () => {
   for (const key of Object.keys(calls)) delete calls[key];
   jest.clearAllMocks();
@@ -140,6 +146,69 @@ describe('member home tab', () => {
     expect(screen.queryByTestId('homeBanner') !== null).toBe(shown);
   });
 
+  const tileKeys = ['campus_access', 'campusMap', 'Course Evaluation'];
+  const tileImages = {
+    normal: [
+      require('../../../assets/home_images/home_campusaccess2x.png'),
+      require('../../../assets/home_images/home_campusmap_2x.png'),
+      require('../../../assets/home_images/course_evaluation.png'),
+    ],
+    mourning: [
+      require('../../../assets/home_images/campus_access_mourning_2x.png'),
+      require('../../../assets/home_images/campus_map_mourning_2x.png'),
+      require('../../../assets/home_images/courseevaluation_mourning.png'),
+    ],
+  };
+  const tiles = () =>
+    tileKeys.map((key) => ({
+      colour: StyleSheet.flatten(screen.getByTestId(key).props.style).backgroundColor,
+      image: screen.getByTestId(key).findByType(require('react-native').Image).props.source,
+    }));
+
+  it.each<[string, number | undefined, boolean, string, keyof typeof tileImages]>([
+    ['light', undefined, false, '#FFFFFF', 'normal'],
+    ['dark', undefined, true, '#4D4F5C', 'normal'],
+    ['mourning', 1, false, '#4D4F5C', 'mourning'],
+  ])('the tiles in the %s look', async (_look, theme, dark, colour, images) => {
+    if (theme !== undefined) appStorage.write('theme', theme);
+    act(() =>
+      ThemeStore()
+        .getState()
+        .add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'),
+    );
+    renderMemberTab();
+    expect(tiles()).toEqual(tileImages[images].map((image) => ({ colour, image })));
+    act(() => ThemeStore().getState().add('DarkModeDisabled'));
+  });
+
+  it('a pull reads the stored look again', async () => {
+    renderMemberTab();
+    expect(tiles().map((tile) => tile.colour)).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF']);
+    appStorage.write('theme', 1);
+    fireEvent.press(screen.getByTestId('refresh'));
+    expect(tiles()).toEqual(tileImages.mourning.map((image) => ({ colour: '#4D4F5C', image })));
+  });
+
+  it.each<[string, boolean, string, string]>([
+    ['light', false, 'https://cms.test/a.png', 'https://cms.test/a-dark.png'],
+    ['dark', true, 'https://cms.test/a-dark.png', 'https://cms.test/a.png'],
+  ])('the announcement banner shows its %s picture', async (_look, dark, shown, other) => {
+    act(() =>
+      ThemeStore()
+        .getState()
+        .add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'),
+    );
+    renderMemberTab();
+    await answer('mobileConfig', {
+      homeBannerImage: { url: 'https://cms.test/a.png' },
+      homeBannerImageDark: { url: 'https://cms.test/a-dark.png' },
+    });
+    const picture = JSON.stringify(screen.getByTestId('homeBannerImage').props);
+    expect(picture).toContain(`"${shown}"`);
+    expect(picture).not.toContain(`"${other}"`);
+    act(() => ThemeStore().getState().add('DarkModeDisabled'));
+  });
+
   it('a news result with totalCount 0 hides the whole teaser, title and link included', async () => {
     renderMemberTab();
     await answer('news', { result: { totalCount: 0 } });
@@ -181,6 +250,17 @@ describe('guest home tab', () => {
     await answer('weather', { temp: 12 });
     expect(screen.getByTestId('chip')).toBeTruthy();
     for (const tile of ['diningServices', 'transportationServices', 'facilitySevices']) expect(screen.getByTestId(tile)).toBeTruthy();
+  });
+
+  it.each<[string, object | undefined, boolean]>([
+    ['while it loads', undefined, false],
+    ['hidden by its flag', { homeBannerVisible: false }, false],
+    ['shown', {}, true],
+  ])('keeps the space below the announcement banner %s', async (_case, config, shown) => {
+    render(<GuestHomeTab />);
+    if (config) await answer('mobileConfig', { ...config, homeBannerImage: { url: 'https://cms.test/a.png' } });
+    expect(screen.queryByTestId('homeBanner') !== null).toBe(shown);
+    expect(screen.getByTestId('announcementSpace')).toHaveStyle({ marginBottom: 5 });
   });
 
   it('in the mourning look every circle is the same grey with a white border', async () => {

@@ -5,19 +5,21 @@ import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
 import { renderApp, settle, stack } from '../../core/views/__tests__/harness';
 
-// A stand-in of the member home page that shows the popup once, as the real one does.
-const mockHome: { theme?: number } = {};
+// A stand-in of the member home page that shows the popup through its real host once, as the real one does.
+const mockHome: { theme: number } = { theme: 0 };
 jest.mock('../../app/pages', () => {
   const { useState } = require('react');
   const { View } = require('react-native');
-  const { buildNewReleaseDialog } = require('../NewReleaseDialog');
+  const { NewReleaseHost } = require('../NewReleaseHost');
   const { PageLookProvider, usePageLookOf } = require('../../core/theme/usePageLook');
   function HomeWithPopup() {
     const [open, setOpen] = useState(true);
     const pageLook = usePageLookOf(mockHome.theme ?? 0, () => undefined);
     return (
       <PageLookProvider value={pageLook}>
-        <View testID="HomePage">{open && buildNewReleaseDialog({ onClose: () => setOpen(false) })}</View>
+        <View testID="HomePage">
+          <NewReleaseHost open={open} onClose={() => setOpen(false)} />
+        </View>
       </PageLookProvider>
     );
   }
@@ -37,7 +39,7 @@ beforeAll(() => initLocalization());
 beforeEach(async () => {
   await setAppLanguage('en');
   await appStorage.remove('isNewRelease');
-  mockHome.theme = undefined;
+  mockHome.theme = 0;
 });
 
 describe('the new-release popup', () => {

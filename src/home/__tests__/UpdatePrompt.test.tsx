@@ -8,7 +8,8 @@ import { UpdatePrompt } from '../UpdatePrompt';
 
 jest.mock('../../core/links/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
 
-const listing = (storeVersion: string | null) => setStoreVersionLookUp({ lookUp: async () => (storeVersion ? { storeVersion } : null) });
+const listing = (storeVersion: string | null) =>
+  setStoreVersionLookUp({ lookUp: async () => (storeVersion ? { storeVersion, installedVersion: '2.6.4.370' } : null) });
 
 beforeAll(() => initLocalization());
 beforeEach(async () => {

@@ -6,7 +6,7 @@ import { usePageLook } from '../../core/theme/usePageLook';
 import { PageRoot } from '../../core/views/PageRoot';
 import { GuestDrawer } from '../GuestDrawer';
 import { MemberDrawer } from '../MemberDrawer';
-import { buildNewReleaseDialog } from '../NewReleaseDialog';
+import { NewReleaseHost } from '../NewReleaseHost';
 
 // Test builds only: shows a side menu or the new-release popup on a page of its
 // own, so the end-to-end tests reach them before the home pages carry them.
@@ -28,7 +28,7 @@ export function DrawerHarnessPage({ show = 'member' }: { show?: Shown }) {
         {show === 'guest' && <GuestDrawer onClose={() => undefined} />}
         {show === 'member' && profile !== undefined && <MemberDrawer profile={profile} onClose={() => undefined} />}
       </View>
-      {show === 'newRelease' && dialogOpen && buildNewReleaseDialog({ onClose: () => setDialogOpen(false) })}
+      {show === 'newRelease' && <NewReleaseHost open={dialogOpen} onClose={() => setDialogOpen(false)} />}
     </PageRoot>
   );
 }

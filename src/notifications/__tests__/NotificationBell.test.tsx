@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { pushPage } from '../../app/navigation';
 import { initLocalization } from '../../core/i18n/i18n';
 import { BellRefreshProvider, useBellRefresh } from '../bellRefresh';
-import { BELL_REFRESH_MS, NotificationBell, UnreadBadge } from '../NotificationBell';
+import { NotificationBell, UnreadBadge } from '../NotificationBell';
 import * as repository from '../notificationRepository';
 
 jest.mock('../../app/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
@@ -99,17 +99,32 @@ describe('NotificationBell', () => {
     jest.useFakeTimers();
     try {
       const view = renderBell();
-      await act(async () => jest.advanceTimersByTime(BELL_REFRESH_MS - 1));
+      await act(async () => jest.advanceTimersByTime(119_999));
       expect(refreshUnreadCount).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(1));
       expect(refreshUnreadCount).toHaveBeenCalledTimes(1);
       expect(screen.getByText('3')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(240_000));
+      expect(refreshUnreadCount).toHaveBeenCalledTimes(3);
       view.unmount();
-      jest.advanceTimersByTime(BELL_REFRESH_MS * 3);
-      expect(refreshUnreadCount).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(600_000);
+      expect(refreshUnreadCount).toHaveBeenCalledTimes(3);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('the latest list of an earlier opening, answered late, changes nothing', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    fetchLatest.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    renderBell();
+    fireEvent.press(screen.getByTestId('notifications'));
+    fireEvent.press(screen.getByTestId('popupBackdrop'));
+    fireEvent.press(screen.getByTestId('notifications'));
+    await act(async () => answers[1]({ result: [latest[1]], isSuccessful: true }));
+    await act(async () => answers[0]({ result: [latest[0]], isSuccessful: true }));
+    expect(screen.queryByTestId('latest-n1')).toBeNull();
+    expect(screen.getByTestId('latest-n2')).toBeTruthy();
   });
 
   it('a failed refresh leaves the count as it was', async () => {

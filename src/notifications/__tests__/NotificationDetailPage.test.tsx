@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { pushNamed } from '../../app/navigation';
 import { ServiceException } from '../../core/api';
 import { initLocalization } from '../../core/i18n/i18n';
@@ -70,4 +71,16 @@ it('a failure before the request opens the error page with "notification_page"',
   await open({ id: 'n1', title: '', orvonetId: '' });
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(pushNamed).toHaveBeenCalledWith('internal_server', { pageID: 'notification_page' });
+});
+
+it('a pull asks for the notification again and shows the new answer', async () => {
+  fetchDetail.mockResolvedValue(detail());
+  await open({ id: 'n1', title: '', orvonetId: 'ayse.yilmaz' });
+  fetchDetail.mockResolvedValue(detail({ displayText: 'Sınav programı güncellendi' }));
+  await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(fetchDetail.mock.calls).toEqual([
+    ['n1', 'ayse.yilmaz'],
+    ['n1', 'ayse.yilmaz'],
+  ]);
+  expect(screen.getByText('Sınav programı güncellendi')).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
-import { pushPage } from '../../app/navigation';
+import { Animated, FlatList, RefreshControl } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { pushNamed, pushPage } from '../../app/navigation';
 import { ServiceException } from '../../core/api';
 import { initLocalization } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
@@ -97,13 +98,28 @@ describe('paging', () => {
     expect(mocked.fetchNotifications).toHaveBeenCalledTimes(1);
   });
 
-  it('a first page that fits the screen counts as its end and loads the next one', async () => {
+  it.each<[string, typeof all, boolean]>([
+    ['an empty inbox', [], true],
+    ['a first page of ten of 25', all, true],
+    ['a whole inbox of ten', all.slice(0, 10), false],
+  ])('%s asks for no further page while its size changes, only once scrolled to the end', async (_case, inbox, pages) => {
+    mocked.fetchNotifications.mockImplementation(async (_id, pageIndex) => pageOf(pageIndex, inbox));
     await renderInbox();
     const list = screen.getByTestId('notificationList');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 786 } } });
-    fireEvent(list, 'contentSizeChange', 390, 786);
+    for (const height of [200, 786, 260, 786]) fireEvent(list, 'contentSizeChange', 390, height);
     await flush();
-    expect(mocked.fetchNotifications).toHaveBeenLastCalledWith('ayse.yilmaz', 1);
+    expect(mocked.fetchNotifications.mock.calls).toEqual([['ayse.yilmaz', 0]]);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 400 }, layoutMeasurement: { height: 786 } } });
+    await flush();
+    expect(mocked.fetchNotifications.mock.calls).toEqual(
+      pages
+        ? [
+            ['ayse.yilmaz', 0],
+            ['ayse.yilmaz', 1],
+          ]
+        : [['ayse.yilmaz', 0]],
+    );
   });
 
   it('a further page that gives null leaves the body empty', async () => {
@@ -268,5 +284,77 @@ describe('loads that give nothing', () => {
     mocked.fetchNotifications.mockReturnValue(new Promise(() => undefined));
     await renderInbox();
     expect(screen.getByTestId('LoadingView')).toBeTruthy();
+  });
+});
+
+describe('reloads and answers that come late', () => {
+  async function submit(text: string) {
+    fireEvent.changeText(screen.getByTestId('searchField'), text);
+    fireEvent.press(screen.getByTestId('searchNotifications'));
+    await flush();
+  }
+  const pull = () => act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  it.each<[string, () => unknown]>([
+    ['delete all', () => fireEvent.press(screen.getByTestId('deleteAll'))],
+    ['a pull', pull],
+  ])("%s reloads the inbox's own first page, not the search shown", async (_case, reload) => {
+    await renderInbox();
+    await submit('sınav');
+    await scrollToEnd();
+    mocked.fetchNotifications.mockClear();
+    mocked.searchNotifications.mockClear();
+    await reload();
+    await flush();
+    expect(mocked.fetchNotifications.mock.calls).toEqual([['ayse.yilmaz', 0]]);
+    expect(mocked.searchNotifications).not.toHaveBeenCalled();
+  });
+
+  it('a failed load opens the error page once, with "notification_page"', async () => {
+    mocked.fetchNotifications.mockRejectedValue(new ServiceException('Exception: 500'));
+    await renderInbox();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // Redraws of the failed page route nothing more.
+    fireEvent(screen.getByTestId('NotificationPage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect((pushNamed as jest.Mock).mock.calls).toEqual([['internal_server', { pageID: 'notification_page' }]]);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a pull', pull],
+    ['delete all', () => fireEvent.press(screen.getByTestId('deleteAll'))],
+  ])('the answer of a further page overtaken by %s changes nothing', async (_case, reload) => {
+    let answerPage1: (page: ReturnType<typeof pageOf>) => void = () => undefined;
+    await renderInbox();
+    mocked.fetchNotifications.mockImplementationOnce(() => new Promise((resolve) => (answerPage1 = resolve)));
+    await scrollToEnd();
+    expect(screen.getByTestId('nextPageIndicator')).toBeTruthy();
+    await reload();
+    await flush();
+    await act(async () => answerPage1(pageOf(1)));
+    expect(screen.UNSAFE_getByType(FlatList).props.data.map((n: { id: string }) => n.id)).toEqual(all.slice(0, 10).map((n) => n.id));
+  });
+});
+
+describe('the swipe on phones', () => {
+  async function dragAndRelease(id: string, share: number) {
+    const row = screen.getByTestId(`row-${id}`);
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 64 } } });
+    const swipeable = within(row).UNSAFE_getByType(Swipeable);
+    const dragX = (swipeable.instance as unknown as { state: { dragX: Animated.Value } }).state.dragX;
+    act(() => dragX.setValue(-400 * share));
+    act(() => dragX.setValue(0));
+    act(() => swipeable.props.onSwipeableOpen('right'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  }
+
+  it.each<[string, number, boolean]>([
+    ['past three quarters of the row deletes it', 0.8, true],
+    ['short of three quarters only shows delete', 0.7, false],
+  ])('a drag from the end edge %s', async (_case, share, deletes) => {
+    await renderInbox();
+    await dragAndRelease('n2', share);
+    expect(mocked.deleteNotification.mock.calls).toEqual(deletes ? [['n2', 'ayse.yilmaz']] : []);
+    expect(rowIds().includes('n2')).toBe(!deletes);
   });
 });

@@ -19,6 +19,7 @@ import {
   searchNotifications,
   setNotificationsRead,
 } from '../notificationRepository';
+import { MultiDeleteResponse } from '../models';
 
 const TOKEN = '/realms/lumora/protocol/openid-connect/token';
 const paths = {
@@ -231,9 +232,11 @@ describe('answers that do not fit give null', () => {
   });
 
   it('multi-delete reads null texts and leaves out missing validation errors when written back', async () => {
-    server().route('/api/Notifications/MultiDelete', () => json(nullTexts));
+    const { validationErrors: _none, ...withoutValidationErrors } = nullTexts;
+    server().route('/api/Notifications/MultiDelete', () => json(withoutValidationErrors));
     const result = await deleteNotifications([], 'ayse');
-    expect(result).toEqual({ validationErrors: [] });
+    expect(result).not.toBeNull();
+    expect(MultiDeleteResponse.toJson(result!)).toEqual({ code: null, correlationId: null, details: null, message: null });
     expect(JSON.parse(only('/api/Notifications/MultiDelete').body)).toEqual({ ids: [], orvonetId: 'ayse' });
   });
 
@@ -266,6 +269,27 @@ describe('failures before the request reach the caller as ServiceException', () 
   });
 });
 
+describe('the other requests give their empty answer without a configured value', () => {
+  const count = async () => {
+    const holder = { unreadCount: 42 };
+    await refreshUnreadCount(holder, 'ayse');
+    return holder.unreadCount;
+  };
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['list', () => fetchNotifications('ayse', 0), 'notificationsEndPoint', null],
+    ['search', () => searchNotifications('ayse', 'ders', 0), 'notificationsSearchEndPoint', null],
+    ['detail', () => fetchNotificationDetail('n1', 'ayse'), 'notificationsGetByIdEndPoint', null],
+    ['latest', () => fetchLatestNotifications('ayse'), 'notificationsLatestEndPoint', null],
+    ['unread count', count, 'notificationsUnreadCountEndPoint', 0],
+    ['multi-delete', () => deleteNotifications(['n1'], 'ayse'), 'notificationsMultiDeleteEndPoint', null],
+    ['app services', fetchAppServices, 'appServicesEndPoint', null],
+    ['list without the host', () => fetchNotifications('ayse', 0), 'lumoraApiHost', null],
+  ])('%s', async (_case, run, key, empty) => {
+    await configure({ [key]: undefined });
+    await expect(run()).resolves.toBe(empty);
+  });
+});
+
 describe('the unread count', () => {
   const count = async () => {
     const holder = { unreadCount: 42 };
@@ -274,12 +298,12 @@ describe('the unread count', () => {
   };
   const UNREAD = '/api/Notifications/UnreadCount';
 
-  it.each<[string, () => ReturnType<typeof json>, number]>([
-    ['3', () => json(3), 3],
-    ['a JSON object', () => json({}), 0],
-    ['a text', () => json('3'), 0],
-    ['status 500', () => json(3, 500), 0],
-  ])('a body %s gives %p', async (_case, reply, expected) => {
+  it.each<[string, number, () => ReturnType<typeof json>]>([
+    ['3', 3, () => json(3)],
+    ['a JSON object', 0, () => json({})],
+    ['a text', 0, () => json('3')],
+    ['status 500', 0, () => json(3, 500)],
+  ])('a body %s gives %i', async (_case, expected, reply) => {
     server().route(UNREAD, reply);
     expect(await count()).toBe(expected);
   });
