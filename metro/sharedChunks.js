@@ -68,6 +68,37 @@ function mergeSmallGroups(groups, size = codeSize) {
 }
 
 const sharedOf = new WeakMap();
+const sharedChunkOf = new Map();
+
+/**
+ * The shared chunks a module needs when it is itself shared (a page that
+ * another page's chunk also holds, say): its own and those of every shared
+ * module it reaches.
+ */
+function sharedChunksFrom(module, graph) {
+  const found = new Set();
+  const seen = new Set();
+  const visit = (m) => {
+    if (seen.has(m) || !sharedChunkOf.has(m.path)) return;
+    seen.add(m);
+    found.add(sharedChunkOf.get(m.path));
+    for (const dependency of m.dependencies.values()) {
+      if (dependency.data?.data?.asyncType || !dependency.absolutePath) continue;
+      const next = graph.dependencies.get(dependency.absolutePath);
+      if (next) visit(next);
+    }
+  };
+  visit(module);
+  return found;
+}
+
+/** The shared chunks a lazy import of the module must load. */
+function sharedChunksFor(modulePath, chunksByPath, graph) {
+  const target = chunksByPath.get(modulePath);
+  if (sharedOf.has(target)) return sharedOf.get(target);
+  const module = graph.dependencies.get(modulePath);
+  return module && sharedChunkOf.has(modulePath) ? [...sharedChunksFrom(module, graph)] : [];
+}
 
 /** Replaces the common chunk in the set of chunks with shared chunks by users. */
 function splitCommonChunk(chunks, chunksByPath) {
@@ -81,7 +112,10 @@ function splitCommonChunk(chunks, chunksByPath) {
     const shared = new serializeChunks.Chunk(`/__shared${index}.js`, group.modules, common.graph, common.options, true, true);
     for (const required of common.requiredChunks) shared.requiredChunks.add(required);
     chunks.add(shared);
-    for (const module of group.modules) chunksByPath.set(module.path, shared);
+    for (const module of group.modules) {
+      chunksByPath.set(module.path, shared);
+      sharedChunkOf.set(module.path, shared);
+    }
     for (const user of group.users) {
       if (!sharedOf.has(user)) sharedOf.set(user, []);
       sharedOf.get(user).push(shared);
@@ -103,7 +137,12 @@ function install() {
   Chunk.prototype.getAsyncChunkTargets = function (chunkByPath) {
     if (this._asyncTargets) return this._asyncTargets;
     const found = targets.call(this, chunkByPath);
-    for (const target of [...found]) for (const shared of sharedOf.get(target) ?? []) found.add(shared);
+    for (const module of this.deps) {
+      for (const dependency of module.dependencies.values()) {
+        if (!dependency.data?.data?.asyncType || !dependency.absolutePath) continue;
+        for (const shared of sharedChunksFor(dependency.absolutePath, chunkByPath, this.graph)) found.add(shared);
+      }
+    }
     return found;
   };
 
@@ -113,8 +152,8 @@ function install() {
     if (!computed) return computed;
     const baseUrl = getBaseUrlOption(this.graph, this.options) ?? '/';
     for (const [modulePath, url] of Object.entries(computed)) {
-      const shared = sharedOf.get(chunksByPath.get(modulePath)) ?? [];
-      if (shared.length > 0) computed[modulePath] = [...shared.map((c) => baseUrl + filenamesByChunk.get(c)), url];
+      const urls = sharedChunksFor(modulePath, chunksByPath, this.graph).map((c) => baseUrl + filenamesByChunk.get(c));
+      if (urls.length > 0) computed[modulePath] = [...new Set([...urls, url])];
     }
     return computed;
   };
