@@ -1,5 +1,5 @@
 // Expo's Metro set-up with the app's loader of split chunks (see
-// src/platform/asyncRequire.js), plus one switch for builds against a stand-in
+// src/platform/asyncRequire.js) and its split of the shared modules, plus one switch for builds against a stand-in
 // on any port: LUMORA_CONFIG_ASSET names a rewritten copy of the configuration
 // asset that the bundle takes in place of assets/cfx24/cfx24.json.
 const path = require('node:path');
@@ -18,6 +18,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'platform', 'asyncRequire.js');
+
+// The modules lazy chunks share load with the first lazy chunk that needs them,
+// not with index.html (metro/sharedChunks.js).
+require('./metro/sharedChunks').install();
 
 const replacement = process.env.LUMORA_CONFIG_ASSET;
 if (replacement) {

@@ -1,13 +1,14 @@
 // The notification inbox with 1,000 notifications seeded in the stand-in: the
 // time until its first page shows, the time to append a page once 500 rows are
 // loaded, and the longest main-thread task while scrolling the loaded list.
-// It needs the stand-in on 8443 (the web build's campus API host): run the
-// bench under `flock /tmp/lumora-8443.lock`.
+// It needs the stand-in on the web build's campus API host (DEVSERVER_HOST_PORT,
+// default localhost:8443): run the bench under that port's lock.
 import { execFileSync, spawn } from 'node:child_process';
 import { request } from 'node:https';
 import { join } from 'node:path';
 
-const ORIGIN = 'https://localhost:8443';
+const HOST_PORT = process.env.DEVSERVER_HOST_PORT || 'localhost:8443';
+const ORIGIN = `https://${HOST_PORT}`;
 const MEMBER = 'ayse.yilmaz';
 
 function control(path, body) {
@@ -43,7 +44,7 @@ export async function measureInbox(browser, root, out, { build = true } = {}) {
   if (build) execFileSync('bash', ['scripts/web-export.sh'], { cwd: root, env: { ...process.env, WEB_EXPORT_DIR: dist }, stdio: 'inherit' });
   const standIn = spawn('node', ['--import', 'tsx', 'devserver/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '8443', HOST: '127.0.0.1', DIST_DIR: dist },
+    env: { ...process.env, PORT: HOST_PORT.split(':')[1], HOST: '127.0.0.1', DIST_DIR: dist },
     stdio: 'ignore',
   });
   try {

@@ -1,7 +1,7 @@
 // The figures measured against the stand-in with a test build: the home pages'
 // chunk, the member's way from the sign-in redirect to the home page, the
 // notification inbox with 1,000 items, and the forecast page's snow. Run the
-// bench under the stand-in's lock (it uses port 8443).
+// bench under the stand-in's lock (its port: DEVSERVER_HOST_PORT, default 8443).
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,7 +10,8 @@ import { measureInbox } from './inbox.mjs';
 import { measureWeatherFrames } from './weatherFrames.mjs';
 
 const SIGN_IN_LOADS = 3;
-const STAND_IN = 'https://localhost:8443';
+const HOST_PORT = process.env.DEVSERVER_HOST_PORT || 'localhost:8443';
+const STAND_IN = `https://${HOST_PORT}`;
 
 export function buildStandInApp(root, out, env) {
   // With the test hooks: the forecast page is opened through the navigation hook.
@@ -31,7 +32,7 @@ function homeChunkGzip(dir) {
 async function startStandIn(root, out) {
   const server = spawn('node', ['--import', 'tsx', 'devserver/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '8443', HOST: '127.0.0.1', DIST_DIR: join(out, 'standin') },
+    env: { ...process.env, PORT: HOST_PORT.split(':')[1], HOST: '127.0.0.1', DIST_DIR: join(out, 'standin') },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise((ok, fail) => {

@@ -115,3 +115,48 @@ test('the retry while still offline shows the offline page again', async ({ page
   await expect(page.getByTestId('NetworkErrorPage')).toBeVisible();
   await expect(page.getByTestId('SplashPage')).toHaveCount(0);
 });
+
+test("a remembered member's home page code comes while the splash shows, not after its timer", async ({ page, pageErrors }) => {
+  // The home page's code is held back at the start, so the splash after the retry is the first to fetch it.
+  pageErrors.expect(/^console error: Failed to load resource: net::ERR_FAILED \(.*\/home-[^/]*\.js\)$/);
+  pageErrors.expect(/PageLoadError: The code of HomePage could not be loaded/);
+  await page.addInitScript(() => {
+    // When the splash's 3 s timer fires, on the page's clock.
+    const setTimeoutOriginal = window.setTimeout;
+    const wrapped = function (callback: TimerHandler, delay?: number, ...rest: unknown[]) {
+      if (delay === 3000 && typeof callback === 'function' && document.querySelector('[data-testid="SplashPage"]')) {
+        const inner = callback;
+        callback = (...args: unknown[]) => {
+          (window as unknown as { splashTimerAt: number }).splashTimerAt = performance.now();
+          return inner(...args);
+        };
+      }
+      return setTimeoutOriginal.call(window, callback as () => void, delay, ...(rest as []));
+    };
+    window.setTimeout = wrapped as unknown as typeof window.setTimeout;
+  });
+  await rememberMember(page);
+  await page.route(/\/home-[^/]*\.js$/, (route) => route.abort());
+  const failed = page.waitForEvent('requestfailed', (request) => /\/home-[^/]*\.js$/.test(request.url()));
+  await page.goto('/');
+  await failed;
+  await expect(page.getByTestId('HomePage')).toHaveCount(0);
+  await page.context().setOffline(true);
+  await expect(page.getByTestId('try_again')).toBeVisible();
+  await page.unroute(/\/home-[^/]*\.js$/);
+  await page.context().setOffline(false);
+  await page.getByTestId('try_again').click();
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+
+  const { timerAt, homeRequests } = await page.evaluate(() => ({
+    timerAt: (window as unknown as { splashTimerAt?: number }).splashTimerAt,
+    homeRequests: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/home-[^/]*\.js$/.test(new URL(e.name).pathname))
+      .map((e) => e.startTime),
+  }));
+  expect(timerAt, "the splash's timer fired").toBeDefined();
+  expect(homeRequests.length).toBeGreaterThan(0);
+  for (const at of homeRequests) expect(at).toBeLessThan(timerAt!);
+});

@@ -47,6 +47,13 @@ if (existsSync('reports/failed-steps.txt')) {
   }
 }
 
+// The bound on the web build's first page counts as one test.
+const firstPage = read('reports/first-page.json');
+if (firstPage) {
+  if (JSON.parse(firstPage).passed) passed += 1;
+  else failed += 1;
+}
+
 for (const path of missing) console.error(`missing test report: ${path}`);
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(missing.length > 0 || failed > 0 || passed === 0 ? 1 : 0);

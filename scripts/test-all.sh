@@ -3,7 +3,8 @@
 # stand-in's own tests, the native modules, the phone bundles, the web export and
 # the Playwright suite. Runs them all,
 # then prints one summary line and fails when any runner failed, a report is
-# missing or no test ran. Each step says when it starts and how long it took.
+# missing or no test ran. The web export is also held to its first page's
+# budget (scripts/check-first-page.mjs). Each step says when it starts and how long it took.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 rm -rf reports && mkdir -p reports
@@ -65,8 +66,11 @@ for platform in android ios; do
 done
 
 step "web export"
-if bash scripts/web-export.sh > reports/web-export.log 2>&1; then
+if bash scripts/web-export.sh --source-maps > reports/web-export.log 2>&1; then
   echo "web export built"
+  done_step
+  step "first page's code"
+  node scripts/check-first-page.mjs dist || status=1
   done_step
   step "playwright"
   PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 npx playwright test || status=1

@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type RouteProp, type Theme } from '@react-navigation/native';
 import { Suspense, useMemo, useRef } from 'react';
 import { appStorage } from '../core/storage/appStorage';
-import { FeedbackDialogHost } from '../feedback/openFeedbackForm';
+import { FeedbackDialogHost } from '../feedback/FeedbackDialogHost';
 import { colors, darkTheme, lightTheme } from '../core/theme/theme';
 import { observeRoute } from '../platform/analytics';
 import { GestureRoot } from '../platform/GestureRoot';

@@ -1,6 +1,7 @@
 import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns';
-import { enUS, tr } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { tr } from 'date-fns/locale/tr';
 import { currentLanguage } from '../core/i18n/i18n';
 import type { EventsResponse } from '../events/models';
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // The events' date windows as local "yyyy-MM-dd" texts. Each is taken from the
 // clock at its first read and kept for the rest of the run, so a list opened
