@@ -13,17 +13,32 @@ function chromiumPath(): string {
 
 /**
  * A run under Debian's faketime (to try the suite on another day) fakes the runner and the
- * stand-in; Chromium doesn't work with the preloaded library, so it gets its clock from
- * Playwright instead (`moveBrowserClock` in standIn.ts).
+ * stand-in; Chromium doesn't work with the preloaded library, so it runs on the real clock and
+ * its pages get the faked day by a shift of `Date` (`shiftBrowserDate` in standIn.ts).
  */
 export const runsUnderFaketime = Boolean(process.env.FAKETIME) && /faketime/.test(process.env.LD_PRELOAD ?? '');
 
-function browserEnv(): Record<string, string> | undefined {
-  if (!runsUnderFaketime) return undefined;
+function withoutFaketime(): Record<string, string> {
   const env = Object.fromEntries(Object.entries(process.env).filter((entry): entry is [string, string] => entry[1] !== undefined));
   delete env.LD_PRELOAD;
   delete env.FAKETIME;
   return env;
+}
+
+function browserEnv(): Record<string, string> | undefined {
+  return runsUnderFaketime ? withoutFaketime() : undefined;
+}
+
+/** How far faketime moved this process's clock, in ms: 0 outside faketime. */
+export function faketimeShiftMs(): number {
+  if (!runsUnderFaketime) return 0;
+  const real = Number(
+    execFileSync(process.execPath, ['-e', 'process.stdout.write(String(Date.now()))'], {
+      env: withoutFaketime() as NodeJS.ProcessEnv,
+      encoding: 'utf8',
+    }),
+  );
+  return Date.now() - real;
 }
 
 export const chromiumLaunchOptions: LaunchOptions = {

@@ -8,7 +8,7 @@
 // `checkA11y(page)` (e2e/a11y.ts) runs axe over the page as it is now.
 import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import type { Fault, LoggedRequest, QrRegistration } from '../devserver/control';
-import { runsUnderFaketime } from './browserLaunch';
+import { faketimeShiftMs } from './browserLaunch';
 
 export type { Fault, LoggedRequest, QrRegistration } from '../devserver/control';
 
@@ -144,11 +144,27 @@ export class PageErrors {
   }
 }
 
-export const test = base.extend<{ standIn: StandIn; expectedErrors: RegExp[]; pageErrors: PageErrors; moveBrowserClock: void }>({
-  // Under faketime the browser runs on the real clock: give it the faked day the stand-in sees.
-  moveBrowserClock: [
+export const test = base.extend<{ standIn: StandIn; expectedErrors: RegExp[]; pageErrors: PageErrors; shiftBrowserDate: void }>({
+  // Under faketime the browser runs on the real clock: its pages see the faked day the stand-in sees.
+  // Only `Date` moves; timers and the performance clock stay the browser's own.
+  shiftBrowserDate: [
     async ({ context }, use) => {
-      if (runsUnderFaketime) await context.clock.install({ time: Date.now() });
+      const shift = faketimeShiftMs();
+      if (shift !== 0) {
+        await context.addInitScript((by: number) => {
+          // A stand-in that shares Date's own prototype, so subclasses and libraries that read
+          // Date.prototype (UTC dates, say) see the real methods.
+          const RealDate = Date;
+          const ShiftedDate = function (this: unknown, ...args: unknown[]) {
+            if (!new.target) return new RealDate(RealDate.now() + by).toString();
+            return Reflect.construct(RealDate, args.length === 0 ? [RealDate.now() + by] : args, new.target);
+          } as unknown as DateConstructor;
+          Object.setPrototypeOf(ShiftedDate, RealDate);
+          Object.defineProperty(ShiftedDate, 'prototype', { value: RealDate.prototype });
+          Object.defineProperty(ShiftedDate, 'now', { value: () => RealDate.now() + by });
+          globalThis.Date = ShiftedDate;
+        }, shift);
+      }
       await use();
     },
     { auto: true },
