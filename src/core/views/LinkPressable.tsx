@@ -1,6 +1,8 @@
 import { forwardRef } from 'react';
 import { Pressable, type PressableProps, type View } from 'react-native';
-import { linkKeyProps } from '../../platform/linkKeys';
+import { pressKeyProps, type PressKey } from '../../platform/pressKeys';
+
+const linkKeys: readonly PressKey[] = ['Enter', ' '];
 
 export type LinkPressableProps = Omit<PressableProps, 'accessibilityRole' | 'role'>;
 
@@ -10,5 +12,12 @@ export type LinkPressableProps = Omit<PressableProps, 'accessibilityRole' | 'rol
  */
 export const LinkPressable = forwardRef<View, LinkPressableProps>(function LinkPressable(props, ref) {
   const disabled = props.disabled === true;
-  return <Pressable ref={ref} accessibilityRole={disabled ? undefined : 'link'} {...props} {...(disabled ? {} : linkKeyProps(props.onPress))} />;
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole={disabled ? undefined : 'link'}
+      {...props}
+      {...(disabled ? {} : pressKeyProps(props.onPress, linkKeys))}
+    />
+  );
 });
