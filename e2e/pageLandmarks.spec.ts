@@ -9,7 +9,7 @@ type Hooks = {
 };
 
 type Reach = { route: string } | { page: string; props?: Record<string, unknown> };
-type PageState = { name: string; testID: string; reach?: Reach; member?: true; en: string; tr: string };
+type PageState = { name: string; testID: string; reach?: Reach; member?: true; en: string; tr: string; settled?: string };
 
 // Page -> how to reach it (nothing: the first page), and its tab's title in each language.
 const pageStates: PageState[] = [
@@ -18,7 +18,15 @@ const pageStates: PageState[] = [
   { name: 'member sign-in', testID: 'MemberLoginPage', reach: { page: 'MemberLoginPage' }, en: 'Member sign-in', tr: 'Üye girişi' },
   { name: 'onboarding', testID: 'OnboardingPage', reach: { route: 'onboarding_page' }, member: true, en: 'Introduction', tr: 'Tanıtım' },
   { name: 'guest onboarding', testID: 'OnboardingPageGuest', reach: { route: 'onboarding_page_guest' }, en: 'Introduction', tr: 'Tanıtım' },
-  { name: 'member home', testID: 'HomePage', reach: { route: 'home_page' }, member: true, en: 'Home', tr: 'Ana Sayfa' },
+  {
+    name: 'member home',
+    testID: 'HomePage',
+    reach: { route: 'home_page' },
+    member: true,
+    settled: 'viewAllEvents',
+    en: 'Home',
+    tr: 'Ana Sayfa',
+  },
   {
     name: 'member home, QR ID tab',
     testID: 'HomePage',
@@ -27,16 +35,25 @@ const pageStates: PageState[] = [
     en: 'Home',
     tr: 'Ana Sayfa',
   },
-  { name: 'member home, services tab', testID: 'HomePage', reach: { route: 'lumora_services' }, member: true, en: 'Home', tr: 'Ana Sayfa' },
+  {
+    name: 'member home, services tab',
+    testID: 'HomePage',
+    reach: { route: 'lumora_services' },
+    member: true,
+    settled: 'UsefulLinkTile.0',
+    en: 'Home',
+    tr: 'Ana Sayfa',
+  },
   {
     name: 'member home, emergency tab',
     testID: 'HomePage',
     reach: { page: 'HomePage', props: { tab: 3 } },
     member: true,
+    settled: 'emergencyAreas2',
     en: 'Home',
     tr: 'Ana Sayfa',
   },
-  { name: 'guest home', testID: 'HomePageGuest', reach: { route: 'home_page_guest' }, en: 'Home', tr: 'Ana Sayfa' },
+  { name: 'guest home', testID: 'HomePageGuest', reach: { route: 'home_page_guest' }, settled: 'viewAllEvents', en: 'Home', tr: 'Ana Sayfa' },
   { name: 'people search', testID: 'SearchPage', reach: { route: 'search_page' }, member: true, en: 'People search', tr: 'Kişi arama' },
   { name: 'offline', testID: 'NetworkErrorPage', reach: { route: 'network_error_page' }, en: 'No connection', tr: 'Bağlantı yok' },
   {
@@ -74,7 +91,14 @@ const pageStates: PageState[] = [
     en: 'Shuttle Balance',
     tr: 'Servis Bakiyesi',
   },
-  { name: 'weather', testID: 'WeatherDetailPage', reach: { route: 'weather_detail_page' }, en: 'Weather', tr: 'Hava Durumu' },
+  {
+    name: 'weather',
+    testID: 'WeatherDetailPage',
+    reach: { route: 'weather_detail_page' },
+    settled: 'currentTemp',
+    en: 'Weather',
+    tr: 'Hava Durumu',
+  },
   {
     name: 'notifications',
     testID: 'NotificationPage',
@@ -166,6 +190,8 @@ async function open(page: Page, state: PageState, locale: string) {
   }
   // A page pushed over its own kind (a home tab over home) is the last of its name.
   await expect(page.getByTestId(state.testID).last()).toBeVisible({ timeout: 15_000 });
+  // The headings of parts that load come with them: count once they are there.
+  if (state.settled) await expect(page.getByTestId(state.settled).last()).toBeVisible();
 }
 
 for (const [lang, locale] of [

@@ -74,12 +74,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
   return (
     <GestureRoot>
       <SafeAreaRoot>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme(dark)}
-          documentTitle={{ enabled: false }}
-          onStateChange={onStateChange}
-        >
+        <NavigationContainer ref={navigationRef} theme={navigationTheme(dark)} documentTitle={{ enabled: false }} onStateChange={onStateChange}>
           <Stack.Navigator initialRouteName={pageRouteName(first.page)} screenOptions={appStackScreenOptions}>
             {screens.map((screen) =>
               screen.props.name === pageRouteName(first.page) ? (

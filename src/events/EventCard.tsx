@@ -33,6 +33,7 @@ export function EventCard({ response, index, screenSize, look, mourning, onCateg
     // so the category's button is not inside another button.
     <Pressable
       testID={`eventCard.${index}`}
+      role="none"
       tabIndex={-1}
       onPress={openEvent}
       style={[styles.card, { height, backgroundColor: look.cardColor }]}

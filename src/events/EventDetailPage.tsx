@@ -76,7 +76,8 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
             <View style={styles.gap20} />
           </>
         )}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {/* The place goes under the dates when both don't fit in the width, not off the edge. */}
+        <View style={[styles.row, styles.wrap]}>
           {event.startDate != null && <Image accessibilityIgnoresInvertColors source={calendarIcon(mourning)} style={styles.icon14} />}
           <Text testID="eventDates" style={[AppTextStyles.regular11, text]}>
             {eventDateText(event)}
@@ -89,7 +90,7 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
               </Text>
             </>
           )}
-        </ScrollView>
+        </View>
         {event.startDate != null && <View style={styles.gap10} />}
         <EventPhoto uri={event.photoUrl} width={size.width * 0.9} mourning={mourning} />
         {event.photoUrl != null && <View style={styles.gap10} />}
@@ -222,6 +223,7 @@ const styles = StyleSheet.create({
   },
   categoryText: { color: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap', rowGap: 6 },
   icon14: { width: 14, height: 14, marginRight: 5 },
   placeIcon: { marginLeft: 10 },
   afterIcon: { marginLeft: 0 },

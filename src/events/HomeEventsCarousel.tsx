@@ -47,6 +47,7 @@ export function HomeEventsCarousel({ screenSize, response }: { screenSize: Scree
                 <Pressable
                   key={index}
                   testID={`homeEventCard.${index}`}
+                  role="none"
                   tabIndex={-1}
                   onPress={openEvent}
                   style={[styles.card, { width: cardWidth, height: current ? 290 : 270, backgroundColor: look.cardColor }]}

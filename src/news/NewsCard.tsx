@@ -29,7 +29,13 @@ export function NewsCard({ item, index, screenSize, look, mourning, onChipTap }:
   return (
     // The whole card takes the tap; the photo is its button for the keyboard and screen readers,
     // so the chips' buttons are not inside another button.
-    <Pressable testID={`newsCard.${index}`} tabIndex={-1} onPress={openNews} style={[styles.card, { backgroundColor: look.cardColor }]}>
+    <Pressable
+      testID={`newsCard.${index}`}
+      role="none"
+      tabIndex={-1}
+      onPress={openNews}
+      style={[styles.card, { backgroundColor: look.cardColor }]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('newsCardLabel', { title: item.title ?? '' })}
