@@ -12,6 +12,7 @@ import { PageBoundary } from './PageBoundary';
 import { pageNames, type PageName } from './pageNames';
 import { pages } from './pages';
 import { routeNames, type AppRouter, type RouteArguments } from './routes';
+import { usePageDocumentTitle } from './usePageDocumentTitle';
 import { useDarkMode } from './stores/themeStore';
 
 type ScreenProps = { route: RouteProp<AppStackParams> };
@@ -34,6 +35,7 @@ export function firstPage(): { page: PageName; params?: Record<string, unknown> 
 /** A page, shown once its code has loaded. */
 function PageView({ page, props }: { page: PageName; props: object }) {
   const Page = pages[page];
+  usePageDocumentTitle(page);
   return (
     <PageBoundary>
       <Suspense fallback={null}>
@@ -76,7 +78,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme(dark)}
-          documentTitle={{ formatter: () => 'Lumora Mobile' }}
+          documentTitle={{ enabled: false }}
           onReady={recordShownPage}
           onStateChange={recordShownPage}
         >

@@ -11,6 +11,7 @@ import { useScreenView } from '../core/views/useScreenView';
 import { buildWorkingHoursRow } from '../core/views/WorkingHoursRow';
 import { openContentLink } from '../core/links/openContentLink';
 import { dialNumberFor, dialPhone, useCallSupport } from '../core/links/phone';
+import { LinkPressable } from '../core/views/LinkPressable';
 
 const linkIconLight = require('../../assets/images/external-link-alt-solid.png');
 const linkIconDark = require('../../assets/images/external-link-darkmode.png');
@@ -57,9 +58,8 @@ export function LinkSection({
         {t('linktitle')}
       </Text>
       <View style={styles.gap10} />
-      <Pressable
+      <LinkPressable
         testID="linktitle"
-        accessibilityRole="link"
         accessibilityLabel={title || t('linktitle')}
         onPress={() => openContentLink(linkURL)}
         style={styles.linkRow}
@@ -72,7 +72,7 @@ export function LinkSection({
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { Icon } from '../core/views/Icon';
 import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
 import { usePageWait } from '../core/views/usePageTimers';
+import { LinkPressable } from '../core/views/LinkPressable';
 
 const picture = require('../../assets/images/emergency2x.png');
 const pictureMourning = require('../../assets/images/emergency_mourning.png');
@@ -55,7 +56,7 @@ export function EmergencyPage() {
       <RefreshableScrollView onRefresh={refresh} alwaysBounceVertical contentContainerStyle={styles.content}>
         <View style={styles.gap40} />
         <View style={styles.titleBox}>
-          <Text accessibilityRole="header" style={[AppTextStyles.bold24, styles.title, { color: textColor }]}>
+          <Text accessibilityRole="header" aria-level={2} style={[AppTextStyles.bold24, styles.title, { color: textColor }]}>
             {t('emergencyTitle')}
           </Text>
         </View>
@@ -78,15 +79,14 @@ export function EmergencyPage() {
         </Pressable>
         <View style={styles.gap40} />
         <View style={[styles.areas, { marginHorizontal: 0.1 * width }]}>
-          <Text accessibilityRole="header" style={[AppTextStyles.bold18, { color: textColor }]}>
+          <Text accessibilityRole="header" aria-level={2} style={[AppTextStyles.bold18, { color: textColor }]}>
             {t('emergencyAreas')}
           </Text>
           <View style={styles.gap30} />
           {emergencyAreaKeys.map((key, index) => (
-            <Pressable
+            <LinkPressable
               key={key}
               testID={key}
-              accessibilityRole="link"
               accessibilityLabel={t(key)}
               onPress={() => openAssemblyAreaDocument(index)}
               style={[
@@ -97,7 +97,7 @@ export function EmergencyPage() {
             >
               <Text style={[AppTextStyles.regular15, styles.areaText, { color: textColor }]}>{t(key)}</Text>
               <Icon name="arrow-forward-ios" size={20} color={textColor} style={I18nManager.isRTL ? styles.mirrored : undefined} />
-            </Pressable>
+            </LinkPressable>
           ))}
         </View>
         <View style={styles.gap40} />

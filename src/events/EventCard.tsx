@@ -27,22 +27,30 @@ export function EventCard({ response, index, screenSize, look, mourning, onCateg
   const height = screenSize.height / 5;
   const hasPhoto = !!item.photoUrl;
   const textColor = { color: look.textColor };
+  const openEvent = () => pushPage('EventDetailPage', { event: item, screenSize });
   return (
+    // The whole card takes the tap; the photo is its button for the keyboard and screen readers,
+    // so the category's button is not inside another button.
     <Pressable
       testID={`eventCard.${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={t('eventCardLabel', { name: item.eventName ?? '' })}
-      onPress={() => pushPage('EventDetailPage', { event: item, screenSize })}
+      role="none"
+      tabIndex={-1}
+      onPress={openEvent}
       style={[styles.card, { height, backgroundColor: look.cardColor }]}
     >
-      <View style={[styles.photo, { width: screenSize.width * 0.3, height }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('eventCardLabel', { name: item.eventName ?? '' })}
+        onPress={openEvent}
+        style={[styles.photo, { width: screenSize.width * 0.3, height }]}
+      >
         <NetworkImage
           uri={hasPhoto ? item.photoUrl : undefined}
           placeholder={eventPlaceholder}
           greyscale={mourning && hasPhoto}
           style={StyleSheet.absoluteFill}
         />
-      </View>
+      </Pressable>
       <View style={styles.right}>
         {item.category !== undefined && item.category !== null && (
           <Pressable

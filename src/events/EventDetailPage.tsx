@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
 import { usePageLook } from '../core/theme/usePageLook';
@@ -16,6 +16,7 @@ import { attachmentIcon, calendarIcon, eventPlaceholder, faceToFaceIcon, locatio
 import { formatDate, formatEventDateTime } from '../content_cards/eventTexts';
 import type { EventItem } from './models';
 import { openEventLink } from '../core/links/openEventLink';
+import { LinkPressable } from '../core/views/LinkPressable';
 
 export type EventDetailPageProps = { event?: EventItem; screenSize?: ScreenSize };
 
@@ -75,7 +76,8 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
             <View style={styles.gap20} />
           </>
         )}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {/* The place goes under the dates when both don't fit in the width, not off the edge. */}
+        <View style={[styles.row, styles.wrap]}>
           {event.startDate != null && <Image accessibilityIgnoresInvertColors source={calendarIcon(mourning)} style={styles.icon14} />}
           <Text testID="eventDates" style={[AppTextStyles.regular11, text]}>
             {eventDateText(event)}
@@ -88,7 +90,7 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
               </Text>
             </>
           )}
-        </ScrollView>
+        </View>
         {event.startDate != null && <View style={styles.gap10} />}
         <EventPhoto uri={event.photoUrl} width={size.width * 0.9} mourning={mourning} />
         {event.photoUrl != null && <View style={styles.gap10} />}
@@ -97,10 +99,9 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.files} contentContainerStyle={styles.row}>
               {files.map((file, index) =>
                 file === null || file === undefined ? null : (
-                  <Pressable
+                  <LinkPressable
                     key={index}
                     testID={`attachedFile.${index + 1}`}
-                    accessibilityRole="link"
                     accessibilityLabel={t('openAttachmentLabel', { number: index + 1 })}
                     // An element that is no text still shows: a tap opens nothing.
                     onPress={() => typeof file === 'string' && openEventLink(file)}
@@ -112,7 +113,7 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
                       style={{ width: size.width * 0.03, height: size.width * 0.03 }}
                     />
                     <Text style={[AppTextStyles.regular11, text, styles.fileText]}>{t('attachedFile', { number: index + 1 })}</Text>
-                  </Pressable>
+                  </LinkPressable>
                 ),
               )}
             </ScrollView>
@@ -132,7 +133,7 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
         )}
         {description !== undefined && (
           <>
-            <Text accessibilityRole="header" style={[AppTextStyles.bold20, text]}>
+            <Text accessibilityRole="header" aria-level={2} style={[AppTextStyles.bold20, text]}>
               {t('about')}
             </Text>
             <View style={styles.gap20} />
@@ -142,7 +143,7 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
         )}
         {showsSpeaker && (
           <>
-            <Text accessibilityRole="header" style={[AppTextStyles.bold20, text]}>
+            <Text accessibilityRole="header" aria-level={2} style={[AppTextStyles.bold20, text]}>
               {t('speakerInfo')}
             </Text>
             <View style={styles.gap20} />
@@ -156,15 +157,14 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
           <>
             <View style={styles.row}>
               <Text style={[AppTextStyles.bold11, text]}>{'URL:  '}</Text>
-              <Pressable
+              <LinkPressable
                 testID="eventUrl"
-                accessibilityRole="link"
                 accessibilityLabel={t('openLinkLabel', { url: event.url })}
                 onPress={() => openEventLink(event.url ?? '')}
                 style={{ width: size.width * 0.7 }}
               >
                 <Text style={[AppTextStyles.regular11, styles.link]}>{event.url}</Text>
-              </Pressable>
+              </LinkPressable>
             </View>
             <View style={styles.gap10} />
           </>
@@ -223,6 +223,7 @@ const styles = StyleSheet.create({
   },
   categoryText: { color: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap', rowGap: 6 },
   icon14: { width: 14, height: 14, marginRight: 5 },
   placeIcon: { marginLeft: 10 },
   afterIcon: { marginLeft: 0 },

@@ -40,13 +40,16 @@ export function HomeEventsCarousel({ screenSize, response }: { screenSize: Scree
               if (!item) return null;
               const current = count > 2 && index === currentIndex;
               const hasPhoto = !!item.photoUrl;
+              const openEvent = () => pushPage('EventDetailPage', { event: item, screenSize });
               return (
+                // The whole card takes the tap; its texts are its button for the keyboard and screen
+                // readers, so the category's button is not inside another button.
                 <Pressable
                   key={index}
                   testID={`homeEventCard.${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('eventCardLabel', { name: item.eventName ?? '' })}
-                  onPress={() => pushPage('EventDetailPage', { event: item, screenSize })}
+                  role="none"
+                  tabIndex={-1}
+                  onPress={openEvent}
                   style={[styles.card, { width: cardWidth, height: current ? 290 : 270, backgroundColor: look.cardColor }]}
                 >
                   <View testID={`homeEventPhoto.${index}`} style={[styles.photo, { width: cardWidth, height: current ? 160 : 140 }]}>
@@ -70,7 +73,12 @@ export function HomeEventsCarousel({ screenSize, response }: { screenSize: Scree
                       </Pressable>
                     )}
                   </View>
-                  <View style={styles.body}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={t('eventCardLabel', { name: item.eventName ?? '' })}
+                    onPress={openEvent}
+                    style={styles.body}
+                  >
                     <View style={styles.nameBox}>
                       {item.eventName != null && (
                         <Text numberOfLines={3} style={[AppTextStyles.bold13, text]}>
@@ -95,7 +103,7 @@ export function HomeEventsCarousel({ screenSize, response }: { screenSize: Scree
                         </Text>
                       )}
                     </View>
-                  </View>
+                  </Pressable>
                 </Pressable>
               );
             })}

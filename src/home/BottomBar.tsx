@@ -9,6 +9,9 @@ import { colors } from '../core/theme/theme';
 import { tapFeedback } from '../platform/haptics';
 import { bottomBarHeight } from './homeLayout';
 import type { HomeTabEntry } from './homeTabs';
+import { pressKeyProps, type PressKey } from '../platform/pressKeys';
+
+const spaceKey: readonly PressKey[] = [' '];
 
 export type BarSet = { background: string; pill: string; selected: string; other: string };
 
@@ -90,6 +93,8 @@ function BarTab(props: { tab: HomeTabEntry; selected: boolean; set: BarSet; labe
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={props.onPress}
+      // Enter presses a tab already; Space too, as for a button.
+      {...pressKeyProps(props.onPress, spaceKey)}
     >
       <Animated.View style={[styles.tab, { backgroundColor: pill }]}>
         <Icon family={tab.icon.family} name={tab.icon.name} size={24} color={colour} />

@@ -9,6 +9,7 @@ import { useLookOfPage, type PageLookWithReload } from '../core/theme/usePageLoo
 import { Icon } from '../core/views/Icon';
 import type { ScreenSize } from '../core/views/layout';
 import { openHelpCenter, openSendFeedback, type DrawerCategory } from './drawerLinks';
+import { LinkPressable } from '../core/views/LinkPressable';
 
 // The parts both side menus are made of: the accordion of link groups and the
 // footer with the logo and the version.
@@ -79,12 +80,12 @@ export function LinkCategories({
         const colour = open ? accent : look.look.textColor;
         // Service entries may share a name: the place keeps them apart.
         const rows = category.rows.map((row, index) => (
-          <Pressable key={index} testID={row.key} accessibilityRole="link" onPress={row.onPress} style={styles.row}>
+          <LinkPressable key={index} testID={row.key} onPress={row.onPress} style={styles.row}>
             <Text style={[row.plainText ? AppTextStyles.regular : AppTextStyles.regular13, { color: look.look.textColor }]}>
               {'• '}
               {row.title}
             </Text>
-          </Pressable>
+          </LinkPressable>
         ));
         return (
           <View key={category.number} testID={`drawerGroup${category.number}`}>

@@ -21,9 +21,10 @@ export function FeedbackSideTab({ screenWidth }: { screenWidth: number }) {
   const { t } = useTranslation();
   const [body, setBody] = useState({ width: 0, height: 0 });
   const thickness = feedbackTabThickness(screenWidth);
-  // The turned tab is `thickness` wide and LENGTH tall; the unturned box is placed so its centre matches.
-  const left = alignedOffset(body.width, thickness, ALIGN_X) + thickness / 2 - LENGTH / 2;
-  const top = alignedOffset(body.height, LENGTH, ALIGN_Y) + LENGTH / 2 - thickness / 2;
+  // The box is aligned before it is turned about its centre: it reaches past the edge,
+  // the turned bar stays inside it (aligning the turned bar put half its text off the screen).
+  const left = alignedOffset(body.width, LENGTH, ALIGN_X);
+  const top = alignedOffset(body.height, thickness, ALIGN_Y);
   return (
     <View
       pointerEvents="box-none"

@@ -83,7 +83,7 @@ export function GuestHomeTab() {
       <View style={styles.teaser}>
         <EventsTeaser response={loaded(results.events)} screen={screen} look={teaserLook} />
       </View>
-      <Text role="heading" style={[AppTextStyles.bold18, styles.heading, { color: look.textColor }]}>
+      <Text role="heading" aria-level={2} style={[AppTextStyles.bold18, styles.heading, { color: look.textColor }]}>
         {t('campusservices')}
       </Text>
       <View style={[styles.tilesBox, { height: layout.tileStripHeight }]}>

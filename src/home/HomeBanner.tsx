@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NetworkImage } from '../core/views/NetworkImage';
 import { useLookOfPage } from '../core/theme/usePageLook';
 import type { MobileConfig } from './mobileConfig';
 import { openBannerLink } from './openBannerLink';
 import { useImageAspect } from './useImageAspect';
+import { LinkPressable } from '../core/views/LinkPressable';
 
 const blank = require('../../assets/home_images/banner_blank.png');
 
@@ -15,16 +16,15 @@ export function HomeBanner({ darkMode, config }: { darkMode: boolean; config: Mo
   const url = (darkMode ? config.homeBannerImageDark : config.homeBannerImage)?.url;
   const link = config.homeBannerUrl;
   return (
-    <Pressable
+    <LinkPressable
       testID="homeBanner"
-      accessibilityRole={link ? 'link' : undefined}
       accessibilityLabel={t('homeBanner')}
       disabled={!link}
       onPress={() => link && openBannerLink(link)}
       style={[styles.card, { backgroundColor: look.cardColor }]}
     >
       {url ? <BannerPicture url={url} cover={darkMode} /> : <View testID="homeBannerEmpty" />}
-    </Pressable>
+    </LinkPressable>
   );
 }
 

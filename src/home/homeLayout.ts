@@ -44,7 +44,9 @@ export type MemberHomeLayout = {
 
 export function memberHomeLayout(width: number): MemberHomeLayout {
   const bannerHeight = (width * 723) / 1250;
-  const tileSide = width < 400 ? 100 : width * 0.25;
+  // Three tiles of 100 with their gaps (3 before, 10 between) need 323 of the row's W − 10:
+  // on narrower phones they shrink to fit instead of running off both edges.
+  const tileSide = width < 400 ? Math.min(100, (width - 10 - 3 - 2 * 10) / 3) : width * 0.25;
   const tilesTop = bannerHeight - 75;
   const blockHeight = bannerHeight + 30;
   return {

@@ -13,6 +13,7 @@ import { buildWeatherChip } from '../weather/WeatherChip';
 import type { WeatherItem } from '../weather/models';
 import { HomeBanner } from './HomeBanner';
 import { isHomeBannerShown, type MobileConfig } from './mobileConfig';
+import { LinkPressable } from '../core/views/LinkPressable';
 
 // Pieces both home tabs are built from.
 
@@ -64,12 +65,12 @@ function TeaserTitle(props: { titleKey: string; linkKey: string; linkStyle: Text
   const { t } = useTranslation();
   return (
     <View style={styles.teaserTitle}>
-      <Text role="heading" style={[AppTextStyles.bold18, styles.teaserHeading, { color: props.textColor }]}>
+      <Text role="heading" aria-level={2} style={[AppTextStyles.bold18, styles.teaserHeading, { color: props.textColor }]}>
         {t(props.titleKey)}
       </Text>
-      <Pressable testID={props.linkKey} accessibilityRole="link" accessibilityLabel={t(props.linkKey)} onPress={props.onOpenAll}>
+      <LinkPressable testID={props.linkKey} accessibilityLabel={t(props.linkKey)} onPress={props.onOpenAll}>
         <Text style={[props.linkStyle, styles.teaserLink]}>{t(props.linkKey)}</Text>
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }

@@ -25,15 +25,23 @@ export function NewsCard({ item, index, screenSize, look, mourning, onChipTap }:
   const { t } = useTranslation();
   const hasPhoto = !!item.photoUrl;
   const text = { color: look.textColor };
+  const openNews = () => pushPage('NewsDetailPage', { news: item, screenSize });
   return (
+    // The whole card takes the tap; the photo is its button for the keyboard and screen readers,
+    // so the chips' buttons are not inside another button.
     <Pressable
       testID={`newsCard.${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={t('newsCardLabel', { title: item.title ?? '' })}
-      onPress={() => pushPage('NewsDetailPage', { news: item, screenSize })}
+      role="none"
+      tabIndex={-1}
+      onPress={openNews}
       style={[styles.card, { backgroundColor: look.cardColor }]}
     >
-      <View style={[styles.photo, { width: screenSize.width * 0.9, height: screenSize.height * 0.2 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('newsCardLabel', { title: item.title ?? '' })}
+        onPress={openNews}
+        style={[styles.photo, { width: screenSize.width * 0.9, height: screenSize.height * 0.2 }]}
+      >
         <NetworkImage
           uri={hasPhoto ? item.photoUrl : undefined}
           placeholder={newsPlaceholder(mourning)}
@@ -41,7 +49,7 @@ export function NewsCard({ item, index, screenSize, look, mourning, onChipTap }:
           resizeMode={hasPhoto ? 'cover' : 'stretch'}
           style={StyleSheet.absoluteFill}
         />
-      </View>
+      </Pressable>
       <View style={styles.body}>
         <NewsChips names={item.categories ?? []} width={screenSize.width * 0.7} onTap={onChipTap} testIDPrefix={`newsChip.${index}`} />
         {item.title != null && (
@@ -76,6 +84,7 @@ export function NewsChips({
   return (
     <ScrollView
       horizontal
+      role={onTap ? undefined : 'list'}
       showsHorizontalScrollIndicator={false}
       style={{ width, height: 23, flexGrow: 0 }}
       contentContainerStyle={styles.chips}
@@ -95,8 +104,15 @@ export function NewsChips({
             </Text>
           </Pressable>
         ) : (
-          // Inert, but it takes the tap: a tap on a label does not open the card.
-          <Pressable key={position} testID={`${testIDPrefix}.${position}`} accessible={false} onPress={() => undefined} style={styles.chip}>
+          // A label, not a control, but it takes the tap: a tap on a label does not open the card.
+          <Pressable
+            key={position}
+            testID={`${testIDPrefix}.${position}`}
+            role="listitem"
+            tabIndex={-1}
+            onPress={() => undefined}
+            style={styles.chip}
+          >
             <Text numberOfLines={1} style={[AppTextStyles.regular11, styles.chipText]}>
               {name}
             </Text>

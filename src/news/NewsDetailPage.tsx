@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { popPage, pushPage } from '../app/navigation';
 import { attachmentIcon, calendarIcon } from '../content_cards/eventImages';
 import { formatDate } from '../content_cards/eventTexts';
@@ -19,6 +19,7 @@ import type { NewsItem } from './models';
 import { NewsChips } from './NewsCard';
 import { newsPlaceholder } from './newsImages';
 import { openNewsLink } from './openNewsLink';
+import { LinkPressable } from '../core/views/LinkPressable';
 
 export type NewsDetailPageProps = { news?: NewsItem; screenSize?: ScreenSize };
 
@@ -83,10 +84,9 @@ export function NewsDetailPage({ news = {}, screenSize }: NewsDetailPageProps) {
         {files.length > 0 && (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.files} contentContainerStyle={styles.row}>
             {files.map((file, index) => (
-              <Pressable
+              <LinkPressable
                 key={index}
                 testID={`attachedFile.${index + 1}`}
-                accessibilityRole="link"
                 accessibilityLabel={t('openAttachmentLabel', { number: index + 1 })}
                 // An attachment without an address opens nothing.
                 onPress={() => file.url != null && void openNewsLink(file.url)}
@@ -98,7 +98,7 @@ export function NewsDetailPage({ news = {}, screenSize }: NewsDetailPageProps) {
                   style={{ width: size.width * 0.03, height: size.width * 0.03 }}
                 />
                 <Text style={[AppTextStyles.regular11, text, styles.fileText]}>{t('attachedFile', { number: index + 1 })}</Text>
-              </Pressable>
+              </LinkPressable>
             ))}
           </ScrollView>
         )}
@@ -111,15 +111,14 @@ export function NewsDetailPage({ news = {}, screenSize }: NewsDetailPageProps) {
         {news.url != null && news.url !== '' && (
           <View style={styles.row}>
             <Text style={[AppTextStyles.bold13, text]}>{'URL:  '}</Text>
-            <Pressable
+            <LinkPressable
               testID="newsUrl"
-              accessibilityRole="link"
               accessibilityLabel={t('openLinkLabel', { url: news.url })}
               onPress={() => void openNewsLink(news.url ?? '')}
               style={{ width: size.width * 0.7 }}
             >
               <Text style={[AppTextStyles.regular13, styles.link]}>{news.url}</Text>
-            </Pressable>
+            </LinkPressable>
           </View>
         )}
       </RefreshableScrollView>

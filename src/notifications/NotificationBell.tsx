@@ -155,7 +155,7 @@ function BellPopup(props: {
       <View testID="NotificationPopup" style={[styles.popup, { left, top, backgroundColor: look.cardColor }]}>
         <Text style={[AppTextStyles.bold15, styles.title]}>{t('notifications')}</Text>
         <View style={styles.latestRow}>
-          <Text style={[AppTextStyles.bold13, { color: mourning ? colors.mourningGrey : teal }]}>{t('latest')}</Text>
+          <Text style={[AppTextStyles.bold13, styles.latest, { color: mourning ? colors.mourningGrey : teal }]}>{t('latest')}</Text>
           <View style={styles.gap} />
           <Pressable
             testID="markAllAsRead"
@@ -217,9 +217,11 @@ const styles = StyleSheet.create({
   },
   title: { color: teal, margin: 8 },
   latestRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  // The heading keeps its one line; a long mark-all label (Turkish) wraps instead.
+  latest: { flexShrink: 0, marginRight: 8 },
   gap: { flex: 1 },
-  markAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  markAllText: { fontSize: 12, marginLeft: 4 },
+  markAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, flexShrink: 1 },
+  markAllText: { fontSize: 12, marginLeft: 4, flexShrink: 1 },
   list: { width: 150, marginHorizontal: 8 },
   row: { paddingVertical: 6 },
   divider: { height: 16 },

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { capitalizeWords } from '../core/records';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { composeEmail } from './composeEmail';
 import { hasNoTitleLine, personSubtitle, type Person } from './models';
+import { LinkPressable } from '../core/views/LinkPressable';
 
 /** Lower-cased by the language-independent rules (so "I" never becomes a dotless "ı"), then each word capitalised. */
 export function displayName(name: string): string {
@@ -44,14 +45,9 @@ export function PersonCard({ person, textColor }: { person: Person; textColor: s
       )}
       {email !== '' && (
         <>
-          <Pressable
-            testID="email"
-            accessibilityRole="link"
-            accessibilityLabel={`${t('email')}: ${email}`}
-            onPress={() => void composeEmail(email)}
-          >
+          <LinkPressable testID="email" accessibilityLabel={`${t('email')}: ${email}`} onPress={() => void composeEmail(email)}>
             <CardRow testID="personEmail" title={t('email')} subtitle={email} color={textColor} />
-          </Pressable>
+          </LinkPressable>
           <View style={styles.gap} />
         </>
       )}

@@ -17,6 +17,7 @@ import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
 import { usePageLook } from '../core/theme/usePageLook';
 import { Icon } from '../core/views/Icon';
+import { HiddenHeading } from '../core/views/HiddenHeading';
 import { PageRoot } from '../core/views/PageRoot';
 import { useScreenView } from '../core/views/useScreenView';
 import { personSubtitle, type Person } from './models';
@@ -119,6 +120,7 @@ export function SearchPage() {
   const showMessage = search.results.length === 0 && search.searched;
   return (
     <PageRoot testID="SearchPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+      <HiddenHeading text={t('pageTitle_SearchPage')} />
       <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: look.appBar.backgroundColor }]}>
         <View style={styles.barContent}>
           <Pressable testID="back" accessibilityRole="button" accessibilityLabel={t('back')} onPress={popPage} style={styles.barButton}>

@@ -38,7 +38,7 @@ export function ServiceCenterPage() {
           {
             key: 'usefulLinks',
             element: (
-              <Text accessibilityRole="header" style={[styles.heading, { color: look.textColor }]}>
+              <Text accessibilityRole="header" aria-level={2} style={[styles.heading, { color: look.textColor }]}>
                 {t('usefulLinks')}
               </Text>
             ),

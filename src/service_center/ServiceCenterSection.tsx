@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { replaceAllNamed } from '../app/navigation';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
@@ -8,6 +8,7 @@ import type { ScreenSize } from '../core/views/layout';
 import type { ServiceGroup } from './models';
 import { ServicesCarousel } from './ServicesCarousel';
 import { splitFirstGroup } from './serviceTaps';
+import { LinkPressable } from '../core/views/LinkPressable';
 
 /**
  * The member home tab's service-center block: a title, a link to all services
@@ -23,17 +24,12 @@ export function ServiceCenterSection({ screenSize, groups, dark }: { screenSize:
   return (
     <View testID="ServiceCenterSection">
       <View style={styles.row}>
-        <Text accessibilityRole="header" style={[styles.title, { color: look.textColor }]}>
+        <Text accessibilityRole="header" aria-level={2} style={[styles.title, { color: look.textColor }]}>
           {t('serviceCenter')}
         </Text>
-        <Pressable
-          testID="viewAllServices"
-          accessibilityRole="link"
-          accessibilityLabel={t('viewAllServices')}
-          onPress={() => replaceAllNamed('lumora_services')}
-        >
+        <LinkPressable testID="viewAllServices" accessibilityLabel={t('viewAllServices')} onPress={() => replaceAllNamed('lumora_services')}>
           <Text style={[styles.link, { color: mourning ? colors.mourningGrey : colors.purple }]}>{t('viewAllServices')}</Text>
-        </Pressable>
+        </LinkPressable>
       </View>
       <ServicesCarousel services={splitFirstGroup(groups).services} screenSize={screenSize} look={serviceLook} textColor={look.textColor} />
     </View>

@@ -1,9 +1,10 @@
-import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { AppTextStyles } from '../core/theme/textStyles';
 import type { ScreenSize } from '../core/views/layout';
 import type { ServiceItem } from './models';
 import { cardBackground, type ServiceLook } from './serviceLook';
 import { tapUsefulLink } from './serviceTaps';
+import { LinkPressable } from '../core/views/LinkPressable';
 
 /** A card of the useful-links grid: it always opens its address, children or not. */
 export function UsefulLinkTile({
@@ -21,9 +22,8 @@ export function UsefulLinkTile({
 }) {
   const side = 0.28 * screenSize.width;
   return (
-    <Pressable
+    <LinkPressable
       testID={testID}
-      accessibilityRole="link"
       accessibilityLabel={item.displayName}
       onPress={() => tapUsefulLink(item)}
       style={{ width: side, height: side }}
@@ -33,7 +33,7 @@ export function UsefulLinkTile({
           {item.displayName}
         </Text>
       </ImageBackground>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

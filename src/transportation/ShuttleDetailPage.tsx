@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { settings } from '../app/settings';
 import { openExternalUrl } from '../core/links/launchInBrowser';
 import { arboria } from '../core/theme/textStyles';
@@ -17,6 +17,7 @@ import {
   type ShuttleCardTransaction,
   type ShuttlePageState,
 } from './shuttleCard';
+import { LinkPressable } from '../core/views/LinkPressable';
 
 const red = '#D4083B';
 const teal = '#5BC6BD';
@@ -170,9 +171,8 @@ function LinkCard({ active, theme, dark, screen }: { active: boolean; theme: num
   const icon = active ? pictures.budget : theme === 1 ? pictures.warningMourning : pictures.warning;
   const label = t(active ? 'ShuttleLinkActive' : 'ShuttleLinkInactive');
   return (
-    <Pressable
+    <LinkPressable
       testID={active ? 'ShuttleLinkActive' : 'ShuttleLinkInactive'}
-      role="link"
       accessibilityLabel={label}
       onPress={openShuttleTopUpLink}
       style={[styles.linkCard, { width: (active ? 0.8 : 0.87) * w, borderColor: border, backgroundColor: fill }, !active && { height: 82 }]}
@@ -197,7 +197,7 @@ function LinkCard({ active, theme, dark, screen }: { active: boolean; theme: num
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-    </Pressable>
+    </LinkPressable>
   );
 }
 

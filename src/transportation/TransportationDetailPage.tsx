@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { usePageLook } from '../core/theme/usePageLook';
 import { buildAppBarWithTitle } from '../core/views/AppBar';
@@ -7,6 +7,7 @@ import { PageRoot } from '../core/views/PageRoot';
 import { useScreenView } from '../core/views/useScreenView';
 import type { TransportationRoute } from './models';
 import { openTransportationLink } from './openTransportationLink';
+import { LinkPressable } from '../core/views/LinkPressable';
 
 const linkIconLight = require('../../assets/images/external-link-alt-solid.png');
 const linkIconDark = require('../../assets/images/external-link-darkmode.png');
@@ -53,7 +54,7 @@ export function TransportationDetailPage({ route }: { route?: TransportationRout
         {shown.description !== undefined && shown.description !== '' && (
           <View testID="descriptionBlock">
             <View style={styles.gap40} />
-            <Text accessibilityRole="header" style={[AppTextStyles.bold15, { color }]}>
+            <Text accessibilityRole="header" aria-level={2} style={[AppTextStyles.bold15, { color }]}>
               {t('description')}
             </Text>
             <View style={styles.gap10} />
@@ -63,7 +64,7 @@ export function TransportationDetailPage({ route }: { route?: TransportationRout
         {shown.linkTitle !== undefined && shown.linkTitle !== '' && (
           <View testID="linkTitleBlock">
             <View style={styles.gap40} />
-            <Text accessibilityRole="header" style={[AppTextStyles.bold15, { color }]}>
+            <Text accessibilityRole="header" aria-level={2} style={[AppTextStyles.bold15, { color }]}>
               {shown.linkTitle}
             </Text>
           </View>
@@ -72,10 +73,9 @@ export function TransportationDetailPage({ route }: { route?: TransportationRout
           <View testID="links">
             <View style={styles.gap10} />
             {shown.outgoingLinks.map((link, index) => (
-              <Pressable
+              <LinkPressable
                 key={index}
                 testID={`routeLink.${index}`}
-                accessibilityRole="link"
                 accessibilityLabel={link.linkName ?? ''}
                 onPress={() => openTransportationLink(shown, link)}
                 style={styles.linkRow}
@@ -88,7 +88,7 @@ export function TransportationDetailPage({ route }: { route?: TransportationRout
                   resizeMode="contain"
                   accessibilityIgnoresInvertColors
                 />
-              </Pressable>
+              </LinkPressable>
             ))}
           </View>
         )}

@@ -134,7 +134,7 @@ function DailyForecast({ slots, theme, screen }: { slots: WeatherItem[]; theme: 
   return (
     <View style={styles.panel}>
       <View style={{ width: 0.8 * w }}>
-        <Text role="heading" style={[styles.text, styles.bold, { fontSize: 18, marginVertical: 8 }]}>
+        <Text role="heading" aria-level={2} style={[styles.text, styles.bold, { fontSize: 18, marginVertical: 8 }]}>
           {t('weatherForcast')}
         </Text>
         {slots.slice(4, 10).map((item, i) => {

@@ -1,5 +1,15 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type ViewProps,
+} from 'react-native';
 import { pushNamed } from '../../app/navigation';
 import { appRouter, isRouteName, routeForStoredEmail } from '../../app/routes';
 import { appStorage } from '../storage/appStorage';
@@ -9,7 +19,8 @@ import { usePageLook } from '../theme/usePageLook';
 import { useScreenView } from '../views/useScreenView';
 
 // The HTTP error pages: one layout, eight entries. Their texts are fixed
-// English on purpose, in either language.
+// English on purpose, in either language: marked so, a screen reader speaks
+// them as English on a Turkish page.
 
 export type ErrorPageName =
   | 'BadRequestPage'
@@ -30,6 +41,9 @@ export type ErrorPageEntry = {
   /** Absent: the page records no screen view. */
   screenView?: string;
 };
+
+// The browser takes the element's language from `lang` (react-native-web passes it on); the phone has no such prop.
+const englishTexts = { lang: 'en' } as ViewProps;
 
 const clientErrorText = 'The server cannot or will not process the request due to an apparent client error.';
 
@@ -115,10 +129,12 @@ function HttpErrorPage({ page, retryRoute }: Props) {
   const text = { color: look.textColor };
 
   return (
-    <ScrollView testID={page} style={{ backgroundColor: look.scaffoldBackgroundColor }}>
-      <View style={[styles.box, { width, minHeight: height, padding: entry.offersRetry ? 30 : 20 }]}>
+    <ScrollView testID={page} role="main" style={{ backgroundColor: look.scaffoldBackgroundColor }}>
+      <View {...englishTexts} style={[styles.box, { width, minHeight: height, padding: entry.offersRetry ? 30 : 20 }]}>
         <View style={styles.gap10} />
-        <Text style={[AppTextStyles.bold24, text]}>{entry.title}</Text>
+        <Text role="heading" aria-level={1} style={[AppTextStyles.bold24, text]}>
+          {entry.title}
+        </Text>
         <View style={styles.gap25} />
         <Image accessibilityIgnoresInvertColors testID="errorImage" source={entry.image} style={styles.image} resizeMode="cover" />
         <View style={styles.gap20} />

@@ -38,6 +38,7 @@ export function NetworkErrorPage() {
   return (
     <View
       testID="NetworkErrorPage"
+      role="main"
       style={[
         styles.page,
         {
@@ -49,7 +50,9 @@ export function NetworkErrorPage() {
         },
       ]}
     >
-      <Text style={[AppTextStyles.bold24, styles.centred, { color: look.textColor }]}>{t('network_error')}</Text>
+      <Text role="heading" aria-level={1} style={[AppTextStyles.bold24, styles.centred, { color: look.textColor }]}>
+        {t('network_error')}
+      </Text>
       <View style={styles.gap} />
       <Image accessibilityIgnoresInvertColors testID="NetworkError" source={offlinePictureSource()} style={styles.image} />
       <View style={styles.gap} />

@@ -17,7 +17,7 @@ export function LoginPage() {
       {/* Scrolls on screens too small for the picture and both buttons. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <LoginPicture mourning={mourning} />
-        <LoginTitle dark={dark} mourning={mourning} style={styles.title} />
+        <LoginTitle dark={dark} mourning={mourning} level={1} style={styles.title} />
         <View style={styles.buttons}>
           <MemberButton mourning={mourning} />
           <GuestButton mourning={mourning} />

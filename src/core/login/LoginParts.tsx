@@ -28,11 +28,18 @@ export function LoginPicture({ mourning, style }: { mourning: boolean; style?: S
   );
 }
 
-/** "login" in white on the dark look, else near-black (also in the mourning look). */
-export function LoginTitle({ dark, mourning, style }: { dark: boolean; mourning: boolean; style?: StyleProp<TextStyle> }) {
+/**
+ * "login" in white on the dark look, else near-black (also in the mourning look).
+ * The sign-in page's heading; on a home tab, under the app bar's title, a level below.
+ */
+export function LoginTitle({ dark, mourning, level, style }: { dark: boolean; mourning: boolean; level: 1 | 2; style?: StyleProp<TextStyle> }) {
   const { t } = useTranslation();
   const color = dark && !mourning ? colors.white : colors.titleDark;
-  return <Text style={[AppTextStyles.bold24, style, { color }]}>{t('login')}</Text>;
+  return (
+    <Text role="heading" aria-level={level} style={[AppTextStyles.bold24, style, { color }]}>
+      {t('login')}
+    </Text>
+  );
 }
 
 const buttonColor = (mourning: boolean) => (mourning ? colors.secondaryGrey : colors.signInPurple);

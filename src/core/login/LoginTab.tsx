@@ -12,7 +12,7 @@ export function LoginTab() {
       <LoginPicture mourning={mourning} style={styles.picture} />
       <View style={styles.column}>
         <View style={{ height: height * 0.5 }} />
-        <LoginTitle dark={dark} mourning={mourning} style={styles.title} />
+        <LoginTitle dark={dark} mourning={mourning} level={2} style={styles.title} />
         <View style={{ height: height * 0.01 }} />
         <View style={styles.button}>
           <MemberButton mourning={mourning} />

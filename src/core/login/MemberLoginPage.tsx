@@ -6,6 +6,7 @@ import { runMemberLogin } from '../session/memberLogin';
 import { checkConnectivityAndRestart } from '../session/sessionNavigation';
 import { usePageLook } from '../theme/usePageLook';
 import { indicatorColorFor } from '../views/indicatorColors';
+import { HiddenHeading } from '../views/HiddenHeading';
 import { PageRoot } from '../views/PageRoot';
 
 const START_DELAY_MS = 1000;
@@ -39,6 +40,7 @@ export function MemberLoginPage() {
 
   return (
     <PageRoot testID="MemberLoginPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
+      <HiddenHeading text={t('pageTitle_MemberLoginPage')} />
       {loading && (
         <ActivityIndicator
           testID="loading"

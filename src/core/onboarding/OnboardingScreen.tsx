@@ -1,7 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDarkMode } from '../../app/stores/themeStore';
 import { useAppLook } from '../theme/usePageLook';
+import { HiddenHeading } from '../views/HiddenHeading';
 import { OnboardingPager, type OnboardingPagerProps } from './OnboardingPager';
 import { slideMourning } from './onboardingSlides';
 
@@ -12,14 +14,18 @@ export function OnboardingScreen(props: {
   slides: OnboardingPagerProps['slides'];
   homeRoute: OnboardingPagerProps['homeRoute'];
 }) {
+  const { t } = useTranslation();
   const dark = useDarkMode();
   const look = useAppLook();
   const insets = useSafeAreaInsets();
   return (
     <View
       testID={props.testID}
+      role="main"
       style={{ flex: 1, backgroundColor: look.scaffoldBackgroundColor, paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
+      {/* The slides' titles come below this one: some slides have none. */}
+      <HiddenHeading text={t(`pageTitle_${props.testID}`)} />
       {/* A new dark-mode state builds a new slider that starts at the first slide. */}
       <OnboardingPager
         key={String(dark)}

@@ -53,7 +53,11 @@ export function OnboardingSlide(props: OnboardingSlideProps) {
       <View testID="onboardingCard" style={[styles.card, { height: height * 0.8, backgroundColor: card.background, borderColor: card.border }]}>
         <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
           <View style={styles.gap10} />
-          {props.title !== '' && <Text style={[AppTextStyles.bold24, styles.centred, { color: textColor }]}>{props.title}</Text>}
+          {props.title !== '' && (
+            <Text role="heading" aria-level={2} style={[AppTextStyles.bold24, styles.centred, { color: textColor }]}>
+              {props.title}
+            </Text>
+          )}
           <View style={styles.gap25} />
           <Image accessibilityIgnoresInvertColors testID={props.image} source={props.source} resizeMode="cover" style={styles.image} />
           <View style={styles.gap20} />

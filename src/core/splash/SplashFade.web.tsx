@@ -5,7 +5,7 @@ import type { SplashFadeProps } from './SplashFade';
 // The browser runs the fade as a CSS transition: no JavaScript on every frame.
 
 /** A view whose background fades once, straight from one colour to the other. */
-export function SplashFade({ from, to, durationMs, testID, style, children }: SplashFadeProps) {
+export function SplashFade({ from, to, durationMs, testID, role, style, children }: SplashFadeProps) {
   const [remainingMs, setRemainingMs] = useState<number | undefined>(undefined);
   useEffect(() => {
     const start = performance.now();
@@ -30,7 +30,7 @@ export function SplashFade({ from, to, durationMs, testID, style, children }: Sp
           transitionTimingFunction: 'linear',
         } as ViewStyle);
   return (
-    <View testID={testID} style={[style, fade]}>
+    <View testID={testID} role={role} style={[style, fade]}>
       {children}
     </View>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View } from 'react-native';
 import { preloadNamed, replaceAllNamed } from '../../app/navigation';
 import { appStorage, readThemeFlag } from '../storage/appStorage';
 import { SplashFade } from './SplashFade';
@@ -17,6 +18,7 @@ export function routeAfterSplash(): 'login_page' | 'home_page' {
 }
 
 export function SplashPage() {
+  const { t } = useTranslation();
   const [theme] = useState(readThemeFlag);
   const look = theme === 1 ? splashLooks.mourning : splashLooks.normal;
 
@@ -29,8 +31,17 @@ export function SplashPage() {
   }, []);
 
   return (
-    <SplashFade testID="SplashPage" from={look.from} to={look.to} durationMs={FADE_MS} style={styles.page}>
-      <Image testID={theme === 1 ? 'app_logo' : 'app_logo_Lumora'} source={look.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+    <SplashFade testID="SplashPage" role="main" from={look.from} to={look.to} durationMs={FADE_MS} style={styles.page}>
+      {/* The logo is the page's heading: it names the app. */}
+      <View role="heading" aria-level={1}>
+        <Image
+          testID={theme === 1 ? 'app_logo' : 'app_logo_Lumora'}
+          source={look.logo}
+          style={styles.logo}
+          accessibilityLabel={t('appTitle')}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
     </SplashFade>
   );
 }

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { View, type ViewProps } from 'react-native';
 import { PageLookProvider, type PageLookWithReload } from '../theme/usePageLook';
 
@@ -7,11 +8,18 @@ export type PageRootProps = ViewProps & {
   look: PageLookWithReload;
 };
 
+// A page shown as a tab of another page (the home tabs) is inside that page's
+// landmark already: one page, one main.
+const InsideMain = createContext(false);
+
 /** Every page's root view: the page's main landmark, named by its testID (the page's name). */
 export function PageRoot({ look, ...props }: PageRootProps) {
+  const insideMain = useContext(InsideMain);
   return (
     <PageLookProvider value={look}>
-      <View role="main" {...props} />
+      <InsideMain.Provider value>
+        <View role={insideMain ? undefined : 'main'} {...props} />
+      </InsideMain.Provider>
     </PageLookProvider>
   );
 }

@@ -2,6 +2,8 @@ export { AppBar, buildAppBar, buildAppBarWithTitle, openSearchPage } from './App
 export { indicatorColor, indicatorColorFor, indicatorColorMourning } from './indicatorColors';
 export { CentredProgressIndicator, LoadingView, ProgressIndicator } from './LoadingView';
 export { buildWorkingHoursRow, type WorkingHoursRecord } from './WorkingHoursRow';
+export { HiddenHeading } from './HiddenHeading';
+export { LinkPressable } from './LinkPressable';
 export { PageRoot } from './PageRoot';
 export { useScreenView } from './useScreenView';
 export { usePageTimers, usePageWait } from './usePageTimers';

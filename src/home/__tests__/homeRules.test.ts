@@ -108,7 +108,7 @@ describe('update prompt rules', () => {
     expect(isNewerVersion(store, installed)).toBe(newer);
   });
 
-  it('the side tab reaches past the right edge at alignment 1.08', () => {
-    expect(alignedOffset(390, 27.69, 1.08)).toBeGreaterThan(390 - 27.69);
+  it("the side tab's unturned box reaches past the right edge at alignment 1.08", () => {
+    expect(alignedOffset(390, 90, 1.08)).toBeGreaterThan(390 - 90);
   });
 });
