@@ -7,7 +7,8 @@ export type Look = 'light' | 'dark' | 'mourning';
 /** A member as an earlier sign-in left them: e-mail and roles stored, the chosen look and language. */
 export async function rememberMember(page: Page, stored: { email: string; roles?: string[]; look?: Look; locale?: string }) {
   await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded')) return;
+    // A form's frame (the feedback dialog's) runs this too, with no storage of the app's.
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     // A member who has seen this release's popup already.
     const appStorage: Record<string, unknown> = { email: seed.email, version: '2.6.4.370', isNewRelease: false };

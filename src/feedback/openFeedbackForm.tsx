@@ -5,6 +5,7 @@ import { colors } from '../core/theme/theme';
 import { Icon } from '../core/views/Icon';
 import { AnalyticsService } from '../platform/analytics';
 import { exposeForTests } from '../platform/debugHooks';
+import { useDialogFocus } from '../platform/dialogFocus';
 import { closeFeedbackDialog, FeedbackDialogStore, showFeedbackDialog } from './feedbackStore';
 import { FeedbackWebView } from './FeedbackWebView';
 
@@ -29,10 +30,12 @@ export function buildFeedbackDialog(onClose: () => void, opening: number) {
 
 function FeedbackDialog({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
+  // Escape closes it as the close button does.
+  const dialog = useDialogFocus(true, onClose);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View testID="feedbackBackdrop" style={styles.backdrop}>
-        <View testID="FeedbackDialog" role="dialog" aria-modal aria-label={t('feedbackFormTitle')} style={styles.dialog}>
+        <View ref={dialog} testID="FeedbackDialog" role="dialog" aria-modal aria-label={t('feedbackFormTitle')} style={styles.dialog}>
           <View style={styles.gapSmall} />
           <Pressable
             testID="closeFeedback"

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { PageRoot } from '../core/views/PageRoot';
 import type { PageLookWithReload } from '../core/theme/usePageLook';
+import { useDialogFocus } from '../platform/dialogFocus';
 import { buildBottomBar } from './BottomBar';
 import { FeedbackSideTab } from './FeedbackSideTab';
 import { HomeAppBar } from './HomeAppBar';
@@ -33,6 +34,8 @@ export function HomeScaffold(props: HomeScaffoldProps) {
   const screen = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const close = () => setDrawerOpen(false);
+  // Closed, the menu is off-screen: out of the focus order; open, it holds the keyboard.
+  const slot = useDialogFocus(drawerOpen, close);
   const tab = props.tabs[props.tabIndex];
   const look = props.pageLook.look;
   return (
@@ -44,7 +47,7 @@ export function HomeScaffold(props: HomeScaffoldProps) {
           onClose={close}
           drawerStyle={{ backgroundColor: look.drawerBackgroundColor }}
           renderDrawerContent={() => (
-            <View testID="drawerSlot" style={styles.fill}>
+            <View ref={slot} testID="drawerSlot" role="dialog" aria-modal aria-label={t('sideMenu')} style={styles.fill}>
               {props.renderDrawer(close, drawerOpen)}
             </View>
           )}

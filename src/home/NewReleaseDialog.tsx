@@ -6,6 +6,7 @@ import { colors } from '../core/theme/theme';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { useLookOfPage } from '../core/theme/usePageLook';
 import { Icon } from '../core/views/Icon';
+import { useDialogFocus } from '../platform/dialogFocus';
 
 export type NewReleaseDialogProps = {
   /** closes the dialog: also what a tap outside it and the back button do */
@@ -29,6 +30,8 @@ function NewReleaseDialog({ onClose }: NewReleaseDialogProps) {
   const { width, height } = useWindowDimensions();
   // The home page's look, not the stored flag: the two differ when its mourning read failed.
   const buttons = newReleaseButtonColours(useLookOfPage().mourning);
+  // Focus on the card's own buttons, never the backdrop behind it.
+  const card = useDialogFocus(true, onClose);
 
   // Every action marks the popup as seen; the write is not waited for.
   const act = (then?: () => void) => () => {
@@ -38,7 +41,14 @@ function NewReleaseDialog({ onClose }: NewReleaseDialogProps) {
   };
 
   return (
-    <View testID="NewReleaseDialog" role="dialog" aria-modal style={[styles.card, { width: width * 0.8, height: height * 0.6 }]}>
+    <View
+      ref={card}
+      testID="NewReleaseDialog"
+      role="dialog"
+      aria-modal
+      aria-label={t('newReleaseTitle')}
+      style={[styles.card, { width: width * 0.8, height: height * 0.6 }]}
+    >
       <View style={styles.topRow}>
         <ImageBackground
           source={require('../../assets/images/newrelease.png')}

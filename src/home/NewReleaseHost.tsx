@@ -10,7 +10,7 @@ export function NewReleaseHost({ open, onClose }: { open: boolean; onClose: () =
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View testID="newReleaseDialog" style={styles.backdrop}>
-        <Pressable testID="newReleaseBackdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable testID="newReleaseBackdrop" accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={onClose} />
         {buildNewReleaseDialog({ onClose })}
       </View>
     </Modal>

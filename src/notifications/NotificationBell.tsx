@@ -6,6 +6,7 @@ import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
 import { useLookOfPage } from '../core/theme/usePageLook';
 import { Icon } from '../core/views/Icon';
+import { useDialogFocus } from '../platform/dialogFocus';
 import { useProvideBellRefresh } from './bellRefresh';
 import type { LatestNotification } from './models';
 import {
@@ -149,10 +150,18 @@ function BellPopup(props: {
     ? Math.max(8, Math.min(anchor.x + anchor.width - POPUP_WIDTH, screenWidth - POPUP_WIDTH - 8))
     : screenWidth - POPUP_WIDTH - 8;
   const top = anchor.measured ? anchor.y + anchor.height : 56;
+  // Tab goes round the popup's own buttons, not the backdrop's.
+  const popup = useDialogFocus(true, props.onClose);
   return (
     <Modal transparent visible animationType="none" onRequestClose={props.onClose}>
       <Pressable testID="popupBackdrop" accessibilityLabel={t('back')} style={StyleSheet.absoluteFill} onPress={props.onClose} />
-      <View testID="NotificationPopup" style={[styles.popup, { left, top, backgroundColor: look.cardColor }]}>
+      <View
+        ref={popup}
+        testID="NotificationPopup"
+        role="dialog"
+        aria-label={t('notifications')}
+        style={[styles.popup, { left, top, backgroundColor: look.cardColor }]}
+      >
         <Text style={[AppTextStyles.bold15, styles.title]}>{t('notifications')}</Text>
         <View style={styles.latestRow}>
           <Text style={[AppTextStyles.bold13, styles.latest, { color: mourning ? colors.mourningGrey : teal }]}>{t('latest')}</Text>

@@ -1,0 +1,204 @@
+// The member home page by keyboard alone: Tab stops only on controls the member
+// can see (the closed side menu and the inbox's hidden row actions are out of the
+// order), and the side menu and the popups hold the keyboard while open: focus
+// moves in, Tab stays in, Escape closes them and focus goes back to the opener.
+import type { Page } from '@playwright/test';
+import { checkA11y } from './a11y';
+import { pushPage, rememberMember } from './personalServices';
+import { expect, test } from './standIn';
+
+const member = { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] };
+
+// The roles, names and focus of the open menu and popups; their colours are checked with the looks.
+const notColours = ['color-contrast'];
+
+type Stop = { id: string; label: string; seen: boolean; inside: string | null };
+
+/** Where focus stands: its test id or label, whether it shows on screen, and the dialog it is in. */
+async function focused(page: Page, within = '[data-testid="drawerSlot"], [role="dialog"]'): Promise<Stop> {
+  return page.evaluate((dialogs) => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { id: 'body', label: '', seen: false, inside: null };
+    const box = element.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight);
+    // On top somewhere inside the screen: not off it, nor covered by what lies over it.
+    const points = [
+      [(left + right) / 2, (top + bottom) / 2],
+      [left + 2, top + 2],
+      [right - 2, top + 2],
+      [left + 2, bottom - 2],
+      [right - 2, bottom - 2],
+    ];
+    const onTop = right > left && bottom > top && points.some(([x, y]) => element.contains(document.elementFromPoint(x!, y!)));
+    return {
+      id: element.dataset.testid ?? element.tagName,
+      label: element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30) ?? '',
+      seen: onTop && element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      inside: element.closest(dialogs)?.getAttribute('data-testid') ?? null,
+    };
+  }, within);
+}
+
+/** Tabs on until focus comes round to a control met before (or `most` presses), giving each control met. */
+async function tabWalk(page: Page, most = 120): Promise<Stop[]> {
+  const stops: Stop[] = [];
+  const met = new Set<string>();
+  for (let step = 0; step < most; step++) {
+    await page.keyboard.press('Tab');
+    let stop = await focused(page);
+    // Past the page's last control focus goes to the browser's own bar and back.
+    if (stop.id === 'body') continue;
+    // A strip scrolls the control into view smoothly.
+    if (!stop.seen) {
+      await page.waitForTimeout(600);
+      stop = await focused(page);
+    }
+    const key = `${stop.id} ${stop.label}`;
+    if (met.has(key)) break;
+    met.add(key);
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** How many nodes of the browser's accessibility tree bear this name. */
+async function exposed(page: Page, name: string): Promise<number> {
+  const browser = await page.context().newCDPSession(page);
+  const { nodes } = (await browser.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; name?: { value?: string } }[] };
+  return nodes.filter((node) => !node.ignored && node.name?.value === name).length;
+}
+
+async function openMemberHome(page: Page, newRelease = false) {
+  await rememberMember(page, member);
+  if (newRelease)
+    await page.addInitScript(() => {
+      if (window !== window.top || sessionStorage.getItem('newReleaseSeeded')) return;
+      sessionStorage.setItem('newReleaseSeeded', '1');
+      const stored = JSON.parse(localStorage.getItem('appStorage') ?? '{}') as Record<string, unknown>;
+      localStorage.setItem('appStorage', JSON.stringify({ ...stored, isNewRelease: true }));
+    });
+  await page.goto('/');
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomeTab')).toBeVisible();
+}
+
+/** Tab and Shift+Tab, each as often as there are stops and twice more, never leave the dialog. */
+async function expectTabKeptInside(page: Page, dialog: string, stopCount: number) {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let step = 0; step < stopCount + 2; step++) {
+      await page.keyboard.press(key);
+      expect((await focused(page)).inside, `${key} ×${step + 1}`).toBe(dialog);
+    }
+  }
+}
+
+test.describe('the member home page by keyboard', () => {
+  test('Tab reaches only visible controls on every home tab, before and after the side menu was opened', async ({ page }) => {
+    await openMemberHome(page);
+    const invisible = async () => (await tabWalk(page)).filter((stop) => !stop.seen || stop.inside);
+    expect(await invisible()).toEqual([]);
+
+    // Once opened and closed, the menu's content stays mounted off-screen.
+    await page.getByTestId('openDrawer').click();
+    await expect(page.getByTestId('MemberDrawer')).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('MemberDrawer')).not.toBeInViewport();
+    for (const tab of ['profile', 'serviceCenter', 'emergencyCall', 'home']) {
+      await page.getByTestId('bottomBar').getByTestId(tab).click();
+      const stops = await tabWalk(page);
+      expect(stops.length, tab).toBeGreaterThan(3);
+      expect(
+        stops.filter((stop) => !stop.seen || stop.inside),
+        tab,
+      ).toEqual([]);
+    }
+    // Nor is it in the browser's accessibility tree.
+    expect(await exposed(page, 'Log Out')).toBe(0);
+  });
+
+  test('the side menu takes focus, keeps Tab inside, closes on Escape and gives focus back to the menu button', async ({ page }) => {
+    await openMemberHome(page);
+    await page.getByTestId('openDrawer').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('MemberDrawer')).toBeInViewport();
+    expect((await focused(page)).inside).toBe('drawerSlot');
+    const stops = await page.getByTestId('drawerSlot').locator('[tabindex="0"], button, a[href]').count();
+    expect(stops).toBeGreaterThanOrEqual(6);
+    await expectTabKeptInside(page, 'drawerSlot', stops);
+    expect(await exposed(page, 'Log Out')).toBeGreaterThan(0);
+    await checkA11y(page, { include: '[data-testid="drawerSlot"]', skipRules: notColours });
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('MemberDrawer')).not.toBeInViewport();
+    await expect(page.getByTestId('openDrawer')).toBeFocused();
+
+    // The page's shade closes it too, and focus still goes back.
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('MemberDrawer')).toBeInViewport();
+    await page.mouse.click(370, 400);
+    await expect(page.getByTestId('MemberDrawer')).not.toBeInViewport();
+    await expect(page.getByTestId('openDrawer')).toBeFocused();
+  });
+
+  test('the new-release popup: focus on its Close, Tab round its three buttons only, Escape closes it', async ({ page }) => {
+    await openMemberHome(page, true);
+    await expect(page.getByTestId('NewReleaseDialog')).toBeVisible();
+    await expect(page.getByTestId('closeNewRelease')).toBeFocused();
+    await checkA11y(page, { include: '[data-testid="newReleaseDialog"]', skipRules: notColours });
+    const round: string[] = [];
+    for (let step = 0; step < 4; step++) {
+      await page.keyboard.press('Tab');
+      round.push((await focused(page)).id);
+    }
+    expect(round).toEqual(['back_home', 'discover', 'closeNewRelease', 'back_home']);
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('closeNewRelease')).toBeFocused();
+    await expect(page.getByRole('dialog', { name: 'Lumora Mobile is renewed!' })).toHaveAttribute('aria-modal', 'true');
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('NewReleaseDialog')).toHaveCount(0);
+    expect(await page.evaluate(() => (JSON.parse(localStorage.getItem('appStorage') ?? '{}') as { isNewRelease?: boolean }).isNewRelease)).toBe(
+      false,
+    );
+  });
+
+  test('the bell popup takes focus, keeps Tab inside, closes on Escape and gives focus back to the bell', async ({ page }) => {
+    await openMemberHome(page);
+    await page.getByTestId('notifications').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('NotificationPopup')).toBeVisible();
+    await expect(page.getByTestId('markAllAsRead')).toBeFocused();
+    await checkA11y(page, { include: '[data-testid="NotificationPopup"]', skipRules: notColours });
+    for (let step = 0; step < 8; step++) {
+      await page.keyboard.press('Tab');
+      expect((await focused(page, '[data-testid="NotificationPopup"]')).inside).toBe('NotificationPopup');
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('NotificationPopup')).toHaveCount(0);
+    await expect(page.getByTestId('notifications')).toBeFocused();
+  });
+
+  test('the feedback dialog opens from its side tab by keyboard and closes on Escape, focus back on the tab', async ({ page }) => {
+    await openMemberHome(page);
+    await page.getByTestId('feedback').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('FeedbackDialog')).toBeVisible();
+    await expect(page.getByTestId('closeFeedback')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('FeedbackDialog')).toHaveCount(0);
+    await expect(page.getByTestId('feedback')).toBeFocused();
+  });
+
+  test("the inbox: Tab stops on visible controls only, none of the rows' hidden swipe actions", async ({ page }) => {
+    await openMemberHome(page);
+    await pushPage(page, 'NotificationPage');
+    await expect(page.getByTestId('notificationList')).toBeVisible();
+    await expect(page.locator('[data-testid^="notification-"]').first()).toBeVisible();
+    const stops = await tabWalk(page);
+    expect(stops.length).toBeGreaterThan(3);
+    expect(stops.filter((stop) => !stop.seen)).toEqual([]);
+  });
+});
