@@ -5,8 +5,7 @@ import type { ScreenSize } from '../core/views/layout';
 import { NetworkImage } from '../core/views/NetworkImage';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
-import { lookFor } from '../core/theme/usePageLook';
-import { useDarkMode } from '../app/stores/themeStore';
+import { useLookOfPage } from '../core/theme/usePageLook';
 
 export type PlaceRowProps = {
   name: string;
@@ -23,7 +22,7 @@ export type PlaceRowProps = {
 
 /** One row of a campus list: icon, name and a chevron; the whole card opens the place. */
 export function PlaceRow({ name, iconUri, asset, filledBox, screenSize, theme, onPress, testID }: PlaceRowProps) {
-  const { look } = lookFor(theme, useDarkMode());
+  const { look } = useLookOfPage();
   const w = screenSize.width;
   const accent = theme === 1 ? colors.secondaryGrey : colors.purple;
   return (

@@ -2,12 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { pushPage } from '../app/navigation';
-import { useDarkMode } from '../app/stores/themeStore';
 import { failureText } from '../core/api';
 import { useErrorRouting } from '../core/errors/showErrorPage';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
-import { lookFor, usePageLook } from '../core/theme/usePageLook';
+import { useLookOfPage, usePageLook } from '../core/theme/usePageLook';
 import { buildAppBar } from '../core/views/AppBar';
 import { Icon } from '../core/views/Icon';
 import type { ScreenSize } from '../core/views/layout';
@@ -25,7 +24,7 @@ import { fetchTransportationRoutes, sortRoutesByListOrder } from './transportati
 export const defaultIcon = require('../../assets/icons/transpotation2.png');
 
 function RouteRow({ route, index, screenSize, theme }: { route: TransportationRoute; index: number; screenSize: ScreenSize; theme: number }) {
-  const { look } = lookFor(theme, useDarkMode());
+  const { look } = useLookOfPage();
   const w = screenSize.width;
   // Only a missing address gets the default icon's filled box; an empty one keeps the plain box of a picture.
   const iconUri = route.icon?.url;

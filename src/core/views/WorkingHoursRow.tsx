@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CmsWorkingHours } from '../records';
 import { AppTextStyles } from '../theme/textStyles';
 import { colors } from '../theme/theme';
-import { lookFor } from '../theme/usePageLook';
-import { useDarkMode } from '../../app/stores/themeStore';
+import { useLookOfPage } from '../theme/usePageLook';
 
 type Hours = Pick<CmsWorkingHours, 'dayInterval' | 'openingHour' | 'closingHour'>;
 /** Opening-hours records as the models hold them; the texts may be missing or null. */
@@ -31,7 +30,7 @@ function WorkingHoursRow({ theme, record, index }: { theme: number; record: Work
   const { t } = useTranslation();
   const closed = isBlank(record.openingHour);
   // Text colour of the page's look; the sizes are fixed.
-  const color = lookFor(theme, useDarkMode()).look.textColor;
+  const color = useLookOfPage().look.textColor;
   return (
     <View testID={`workingHoursRow.${index}`} style={styles.row}>
       <View style={styles.day}>
