@@ -4,10 +4,11 @@ import { appStorage } from '../core/storage/appStorage';
 import { FeedbackDialogHost } from '../feedback/FeedbackDialogHost';
 import { colors, darkTheme, lightTheme } from '../core/theme/theme';
 import { observeRoute } from '../platform/analytics';
+import { browserHistory } from '../platform/browserHistory';
 import { GestureRoot } from '../platform/GestureRoot';
 import { SafeAreaRoot } from '../platform/SafeAreaRoot';
 import { appStackScreenOptions, createAppStack, type AppStackParams } from './appStack';
-import { navigationRef, pageRouteName } from './navigation';
+import { navigationRef, pageRouteName, type AppParamList } from './navigation';
 import { PageBoundary } from './PageBoundary';
 import { pageNames, type PageName } from './pageNames';
 import { pages } from './pages';
@@ -17,6 +18,7 @@ import { useDarkMode } from './stores/themeStore';
 
 type ScreenProps = { route: RouteProp<AppStackParams> };
 const Stack = createAppStack();
+const linking = browserHistory<AppParamList>();
 
 function navigationTheme(dark: boolean): Theme {
   const look = dark ? darkTheme : lightTheme;
@@ -79,6 +81,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
           ref={navigationRef}
           theme={navigationTheme(dark)}
           documentTitle={{ enabled: false }}
+          linking={linking}
           onReady={recordShownPage}
           onStateChange={recordShownPage}
         >

@@ -6,6 +6,9 @@ import {
   type DefaultNavigatorOptions,
   type EventMapBase,
   type ParamListBase,
+  type Router,
+  type StackActionType,
+  type CommonActions,
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
@@ -39,6 +42,26 @@ export function useWhileShown(start: () => (() => void) | void): void {
   useEffect(() => (shown ? latest.current() : undefined), [shown]);
 }
 
+/**
+ * The stack router, but a browser Back or Forward can't bring back a stack the
+ * app has since replaced: after signing out, the pages of the signed-in
+ * member stay gone. Such a restore is a whole earlier stack, keyed as it was;
+ * the app's own replacements carry no key.
+ */
+export function WebStackRouter(
+  options: StackRouterOptions,
+): Router<StackNavigationState<ParamListBase>, StackActionType | CommonActions.Action> {
+  const router = StackRouter(options);
+  return {
+    ...router,
+    getStateForAction(state, action, configOptions) {
+      const payload = action.type === 'RESET' ? (action.payload as { key?: string } | undefined) : undefined;
+      if (payload?.key !== undefined && payload.key !== state.key) return state;
+      return router.getStateForAction(state, action, configOptions);
+    },
+  };
+}
+
 type WebStackOptions = { headerShown?: boolean; animation?: string };
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -57,7 +80,7 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
     StackActionHelpers<ParamListBase>,
     WebStackOptions,
     EventMapBase
-  >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router });
+  >(WebStackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router });
   const { colors } = useTheme();
   return (
     <NavigationContent>
