@@ -87,6 +87,19 @@ test('all events, the inbox and the bell popup', async ({ page, standIn }) => {
   await page.keyboard.press('Escape');
   await pushPage(page, 'NotificationPage', { orvonetId: 'ayse.yilmaz' });
   await expect(page.getByTestId('notificationList')).toBeVisible();
+  await expect(page.getByTestId('filter')).toBeVisible();
+  // Where the letters really are: a text may run out of its shrunk box.
+  const inkOf = (testID: string) =>
+    page.getByTestId(testID).evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    });
+  const [markAll, deleteAll, filter] = [await inkOf('markAllAsRead'), await inkOf('deleteAll'), await inkOf('filter')];
+  expect(markAll.right, '"Tümünü okundu işaretle" ends before "Tümünü sil"').toBeLessThanOrEqual(deleteAll.left);
+  expect(deleteAll.right, '"Tümünü sil" ends before the filter').toBeLessThanOrEqual(filter.left);
+  await expectInsideWidth(page, 'filter');
   await shoot(page, 'inbox');
   await pushNamed(page, 'all_events_page');
   await expect(page.getByTestId('AllEventsPage')).toBeVisible();

@@ -59,6 +59,60 @@ test.describe('forecast page', () => {
     });
   }
 
+  for (const [scene, code, viewport] of [
+    ['mist', 1135, { width: 320, height: 568 }],
+    ['mist', 1135, { width: 390, height: 844 }],
+    ['snow', 1066, { width: 320, height: 568 }],
+  ] as const) {
+    test(`the current values stay readable over the ${scene} scene at ${viewport.width}×${viewport.height}`, async ({ page, standIn }) => {
+      await page.setViewportSize(viewport);
+      await standIn.setWeatherCode(code);
+      await openAsMember(page, 'weather_detail_page');
+      const weatherPage = page.getByTestId('WeatherDetailPage');
+      await expect(weatherPage.getByTestId('weatherSymbol')).toBeVisible();
+      // Nothing in front of the temperature or the time.
+      for (const testID of ['currentTemp', 'builtAt']) {
+        const onTop = await weatherPage.getByTestId(testID).evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return e.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+        });
+        expect(onTop, `${testID} is on top`).toBe(true);
+      }
+      const tooWide = await weatherPage.evaluate((root) =>
+        [...root.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().width > innerWidth + 0.5).map((e) => e.outerHTML.slice(0, 120)),
+      );
+      expect(tooWide).toEqual([]);
+      const symbol = (await weatherPage.getByTestId('weatherSymbol').boundingBox())!;
+      const time = (await weatherPage.getByTestId('builtAt').boundingBox())!;
+      // The sky beside the time and, for the mist, beside the symbol in the right margin
+      // (several points each: a snow flake may pass one).
+      const around = (xs: number[], y: number) => xs.map((x) => ({ x, y }));
+      const timeY = time.y + time.height / 2;
+      const picture = Math.min(symbol.width, symbol.height);
+      const groundY = symbol.y + (symbol.height - picture) / 2 + 0.3 * picture;
+      const pixels = await pixelsAt(page, [
+        ...around([2, 5, 8, 11, 14], timeY),
+        { x: symbol.x + symbol.width / 2, y: groundY },
+        ...around([viewport.width - 7, viewport.width - 5, viewport.width - 3], groundY),
+      ]);
+      const skyColour = median(pixels.slice(0, 5));
+      if (scene === 'mist') {
+        // The mist picture lies on the sky's own colours instead of showing as a white block.
+        const [ground, ...margin] = pixels.slice(5);
+        const beside = median(margin);
+        expect(Math.max(...ground.map((c, i) => Math.abs(c - beside[i])))).toBeLessThan(12);
+      }
+      if (scene === 'snow') {
+        const textColour = await weatherPage
+          .getByTestId('builtAt')
+          .evaluate((e) => getComputedStyle(e).color.match(/\d+/g)!.slice(0, 3).map(Number));
+        expect(contrast(textColour, skyColour)).toBeGreaterThanOrEqual(4.5);
+      }
+      mkdirSync(screenshots, { recursive: true });
+      await page.screenshot({ path: join(screenshots, `weather-${scene}-${viewport.width}.png`) });
+    });
+  }
+
   test('shows dashes, and no error page, when the weather service fails', async ({ page, standIn, pageErrors }) => {
     pageErrors.expect(/^console error: Failed to load resource: the server responded with a status of 500 .*\/api\/Weather\)$/);
     await standIn.forceStatus('/api/Weather', 500);
@@ -148,3 +202,31 @@ test.describe('shuttle card', () => {
     });
   }
 });
+
+type Rgb = number[];
+
+/** The screen's colours at the given points, read from a screenshot. */
+async function pixelsAt(page: Page, points: { x: number; y: number }[]): Promise<Rgb[]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return points.map(({ x, y }) => [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)]);
+    },
+    { png, points },
+  );
+}
+
+const median = (colours: Rgb[]): Rgb => [0, 1, 2].map((i) => colours.map((c) => c[i]).sort((a, b) => a - b)[colours.length >> 1]);
+
+function contrast(a: Rgb, b: Rgb): number {
+  const luminance = (rgb: Rgb) => {
+    const [r, g, b] = rgb.map((v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}

@@ -151,8 +151,9 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, paddingVertical: 10 },
   searchButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginBottom: 8, paddingHorizontal: 8 },
-  // Long labels (Turkish) wrap rather than push the filter off the screen.
-  actionButton: { flexDirection: 'row', alignItems: 'center', padding: 8, flexShrink: 1 },
+  // The two buttons share what the fixed filter leaves: a long label (Turkish) wraps
+  // inside its own half instead of one button squeezing the other under the filter.
+  actionButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 8, flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   actionText: { fontSize: 12, marginLeft: 4, flexShrink: 1 },
   filter: {
     width: 120,

@@ -12,7 +12,7 @@ import { greyscaleStyle } from '../core/views/greyscale';
 import { PageRoot } from '../core/views/PageRoot';
 import { roundHalfAwayFromZero } from '../core/views/rounding';
 import type { WeatherItem } from './models';
-import { weatherBackgroundFor, weatherDescriptionKey } from './weatherConditions';
+import { weatherBackgroundFor, weatherDescriptionKey, weatherGroupOf } from './weatherConditions';
 import { fetchWeatherForecast } from './weatherRepository';
 import { weatherAnimationFor, weatherIconForCode, weatherSymbolFor } from './WeatherViews';
 import { weekdayKey } from './weekdayKey';
@@ -60,7 +60,14 @@ function WeatherScene({ slots, theme, screen }: { slots: WeatherItem[]; theme: n
   const current = slots[0];
   return (
     <View testID="weatherBody" style={[styles.page, theme === 1 && greyscaleStyle]}>
-      <ImageBackground testID="weatherBackground" source={weatherBackgroundFor(current)} resizeMode="cover" style={styles.page}>
+      {/* Without a size of its own the picture keeps its 800 × 1400 and shows only its top left corner. */}
+      <ImageBackground
+        testID="weatherBackground"
+        source={weatherBackgroundFor(current)}
+        resizeMode="cover"
+        style={styles.page}
+        imageStyle={styles.fillBox}
+      >
         <ScrollView>
           <CurrentWeather item={current} theme={theme} screen={screen} particleKey={particleKey} />
           <TodayForecast slots={slots} theme={theme} screen={screen} />
@@ -78,18 +85,20 @@ function CurrentWeather({ item, theme, screen, particleKey }: { item: WeatherIte
     return <View testID="currentWeather" style={{ width: screen.width, height: 0.3 * screen.height }} />;
   }
   const description = weatherDescriptionKey(item);
+  const sky = weatherGroupOf(item) === 'snow' ? styles.onPaleSky : styles.onSky;
   return (
     <View testID="currentWeather" style={{ width: screen.width, height: 0.6 * screen.height, overflow: 'hidden' }}>
+      <View style={[styles.symbol, { top: 0.15 * screen.height }]}>{weatherSymbolFor(item, screen)}</View>
+      {/* Above the symbol, which is as wide as the block on a narrow phone: the values stay readable. */}
       <View style={[styles.currentText, { top: 0.06 * screen.height }]}>
-        <Text testID="currentTemp" style={[styles.onSky, styles.bold, { fontSize: 50 }]}>
+        <Text testID="currentTemp" style={[sky, styles.bold, { fontSize: 50 }]}>
           {`${temperature(item)}°C`}
         </Text>
-        <Text style={[styles.onSky, { fontSize: 12 }]}>{description === '-' ? '-' : t(description)}</Text>
-        <Text testID="builtAt" style={[styles.onSky, { fontSize: 12, marginTop: 10 }]}>
+        <Text style={[sky, { fontSize: 12 }]}>{description === '-' ? '-' : t(description)}</Text>
+        <Text testID="builtAt" style={[sky, { fontSize: 12, marginTop: 10 }]}>
           {builtAt}
         </Text>
       </View>
-      <View style={[styles.symbol, { top: 0.15 * screen.height }]}>{weatherSymbolFor(item, screen)}</View>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {weatherAnimationFor(item, particleKey, screen)}
       </View>
@@ -167,9 +176,12 @@ function DailyForecast({ slots, theme, screen }: { slots: WeatherItem[]; theme: 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fillBox: { width: '100%', height: '100%' },
   text: { fontFamily: arboria, color: '#1F1F2B' },
   // Over the sky picture: white with a soft shadow so it reads on the light skies too.
   onSky: { fontFamily: arboria, color: '#FFFFFF', textShadowColor: 'rgba(0,0,0,0.35)', textShadowRadius: 4 },
+  // The snow sky is too pale for white: the page's dark text colour instead.
+  onPaleSky: { fontFamily: arboria, color: '#1F1F2B' },
   bold: { fontWeight: '700' },
   centred: { textAlign: 'center' },
   currentText: { position: 'absolute', left: 20, alignItems: 'center' },

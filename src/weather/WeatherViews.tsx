@@ -28,8 +28,11 @@ export function weatherIconForCode(item: WeatherItem, theme: number, style?: Sty
 export function weatherSymbolFor(item: WeatherItem, screenSize: ScreenSize) {
   const source = weatherSymbolSource(item);
   const side = screenSize.height / 2;
+  // Half the screen height is wider than a tall phone: the picture shrinks into the
+  // width left of its 10 margin rather than run past the left edge.
+  const width = Math.min(side, screenSize.width - 10);
   return source ? (
-    <Image testID="weatherSymbol" source={source} style={{ height: side, width: side }} resizeMode="contain" accessibilityIgnoresInvertColors />
+    <Image testID="weatherSymbol" source={source} style={{ height: side, width }} resizeMode="contain" accessibilityIgnoresInvertColors />
   ) : (
     <View />
   );
