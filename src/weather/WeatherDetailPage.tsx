@@ -61,7 +61,8 @@ function WeatherScene({ slots, theme, screen }: { slots: WeatherItem[]; theme: n
   return (
     <View testID="weatherBody" style={[styles.page, theme === 1 && greyscaleStyle]}>
       <ImageBackground testID="weatherBackground" source={weatherBackgroundFor(current)} resizeMode="cover" style={styles.page}>
-        <ScrollView>
+        {/* Nothing in it takes focus: the list itself does, so the keyboard can scroll it. */}
+        <ScrollView focusable>
           <CurrentWeather item={current} theme={theme} screen={screen} particleKey={particleKey} />
           <TodayForecast slots={slots} theme={theme} screen={screen} />
           <DailyForecast slots={slots} theme={theme} screen={screen} />
