@@ -8,7 +8,8 @@ for (const [lang, locale] of [
   ['tr', 'tr_TR'],
 ] as const) {
   test.describe(`one level-1 heading, one main landmark and a named tab on every page state (${lang})`, () => {
-    for (const state of pageStates) {
+    // An open side menu makes the page under it inert, its heading with it.
+    for (const state of pageStates.filter((state) => state.then !== 'drawer')) {
       test(state.name, async ({ page }) => {
         await open(page, state, locale);
         // Shown pages only: a covered page is hidden from the accessibility tree.
