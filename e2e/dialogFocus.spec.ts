@@ -9,9 +9,6 @@ import { expect, test } from './standIn';
 
 const member = { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] };
 
-// The roles, names and focus of the open menu and popups; their colours are checked with the looks.
-const notColours = ['color-contrast'];
-
 type Stop = { id: string; label: string; seen: boolean; inside: string | null };
 
 /** Where focus stands: its test id or label, whether it shows on screen, and the dialog it is in. */
@@ -129,7 +126,7 @@ test.describe('the member home page by keyboard', () => {
     expect(stops).toBeGreaterThanOrEqual(6);
     await expectTabKeptInside(page, 'drawerSlot', stops);
     expect(await exposed(page, 'Log Out')).toBeGreaterThan(0);
-    await checkA11y(page, { include: '[data-testid="drawerSlot"]', skipRules: notColours });
+    await checkA11y(page, { include: '[data-testid="drawerSlot"]' });
 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('MemberDrawer')).not.toBeInViewport();
@@ -147,7 +144,7 @@ test.describe('the member home page by keyboard', () => {
     await openMemberHome(page, true);
     await expect(page.getByTestId('NewReleaseDialog')).toBeVisible();
     await expect(page.getByTestId('closeNewRelease')).toBeFocused();
-    await checkA11y(page, { include: '[data-testid="newReleaseDialog"]', skipRules: notColours });
+    await checkA11y(page, { include: '[data-testid="newReleaseDialog"]' });
     const round: string[] = [];
     for (let step = 0; step < 4; step++) {
       await page.keyboard.press('Tab');
@@ -171,7 +168,7 @@ test.describe('the member home page by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('NotificationPopup')).toBeVisible();
     await expect(page.getByTestId('markAllAsRead')).toBeFocused();
-    await checkA11y(page, { include: '[data-testid="NotificationPopup"]', skipRules: notColours });
+    await checkA11y(page, { include: '[data-testid="NotificationPopup"]' });
     for (let step = 0; step < 8; step++) {
       await page.keyboard.press('Tab');
       expect((await focused(page, '[data-testid="NotificationPopup"]')).inside).toBe('NotificationPopup');

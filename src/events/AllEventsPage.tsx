@@ -191,11 +191,11 @@ function FilterChips({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.chips}>
+    <View testID="eventFilters" style={styles.chips}>
       {filters.map((filter, index) => {
         const highlighted = !mourning && index === selected;
         const background = mourning ? colors.mourningGrey : highlighted ? colors.purple : colors.lavender;
-        const label = mourning || highlighted ? colors.white : colors.purple;
+        const label = mourning || highlighted ? colors.white : colors.deepPurple;
         return (
           <Pressable
             key={filter.key}

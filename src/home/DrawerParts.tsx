@@ -140,7 +140,7 @@ export function DrawerFooter({ look, screenSize, onLogout }: { look: DrawerLook;
   const logoWidth = screenSize.width * 0.1;
   const divider = { height: look.look.divider.thickness, backgroundColor: look.look.divider.color };
   return (
-    <View style={styles.footer}>
+    <View testID="drawerFooter" style={styles.footer}>
       <View style={divider} />
       <TextButton labelKey="sendFeedback" color={look.look.textColor} onPress={() => openSendFeedback(t)} />
       <TextButton labelKey="helpCenter" color={look.look.textColor} onPress={() => openHelpCenter(t)} />

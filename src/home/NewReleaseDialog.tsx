@@ -5,6 +5,7 @@ import { appStorage } from '../core/storage/appStorage';
 import { colors } from '../core/theme/theme';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { useLookOfPage } from '../core/theme/usePageLook';
+import { greyscaleImageStyle } from '../core/views/greyscale';
 import { Icon } from '../core/views/Icon';
 import { useDialogFocus } from '../platform/dialogFocus';
 
@@ -29,7 +30,8 @@ function NewReleaseDialog({ onClose }: NewReleaseDialogProps) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   // The home page's look, not the stored flag: the two differ when its mourning read failed.
-  const buttons = newReleaseButtonColours(useLookOfPage().mourning);
+  const { mourning } = useLookOfPage();
+  const buttons = newReleaseButtonColours(mourning);
   // Focus on the card's own buttons, never the backdrop behind it.
   const card = useDialogFocus(true, onClose);
 
@@ -41,19 +43,14 @@ function NewReleaseDialog({ onClose }: NewReleaseDialogProps) {
   };
 
   return (
-    <View
-      ref={card}
-      testID="NewReleaseDialog"
-      role="dialog"
-      aria-modal
-      aria-label={t('newReleaseTitle')}
-      style={[styles.card, { width: width * 0.8, height: height * 0.6 }]}
-    >
+    <View ref={card} testID="NewReleaseDialog" style={[styles.card, { width: width * 0.8, height: height * 0.6 }]}>
       <View style={styles.topRow}>
         <ImageBackground
           source={require('../../assets/images/newrelease.png')}
           resizeMode="stretch"
           style={[styles.badge, { width: width * 0.4, height: height * 0.05 }]}
+          // The popup has no mourning pictures of its own: its coloured ones go grey.
+          imageStyle={mourning ? greyscaleImageStyle : undefined}
         >
           <Text numberOfLines={1} style={[AppTextStyles.bold13White]}>
             {' '}
@@ -68,7 +65,7 @@ function NewReleaseDialog({ onClose }: NewReleaseDialogProps) {
       <Image
         source={require('../../assets/images/popup_feature.png')}
         resizeMode="contain"
-        style={styles.picture}
+        style={[styles.picture, mourning && greyscaleImageStyle]}
         accessibilityIgnoresInvertColors
       />
       <Text style={[AppTextStyles.regular13, styles.content]}>{t('newReleaseContent')}</Text>

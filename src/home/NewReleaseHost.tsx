@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { buildNewReleaseDialog } from './NewReleaseDialog';
 
@@ -6,9 +7,11 @@ import { buildNewReleaseDialog } from './NewReleaseDialog';
  * outside or back closes it. The card takes the look of the page it stands over.
  */
 export function NewReleaseHost({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const { t } = useTranslation();
   if (!open) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    // The modal layer is the dialog a screen reader announces, named by the card's title.
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={t('newReleaseTitle')}>
       <View testID="newReleaseDialog" style={styles.backdrop}>
         <Pressable testID="newReleaseBackdrop" accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={onClose} />
         {buildNewReleaseDialog({ onClose })}

@@ -27,7 +27,7 @@ export function NearMissCategoryPage() {
     await wait(REFRESH_HOLD_MS);
   }, [reloadThemeSetting, wait]);
 
-  const cardColor = mourning ? colors.mourningGrey : dark ? colors.darkPanel : colors.white;
+  const cardColor = mourning ? look.cardColor : dark ? colors.darkPanel : colors.white;
   const textColor = { color: look.textColor };
   return (
     <PageRoot testID="NearMissCategoryPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>

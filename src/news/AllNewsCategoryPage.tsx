@@ -80,7 +80,7 @@ export function AllNewsCategoryPage({ category = '' }: AllNewsCategoryPageProps)
   const safeIndex = Math.min(index, routes.length - 1);
 
   const unselected = mourning ? colors.white : dark ? colors.lightBackground : colors.darkBackground;
-  const selected = mourning ? colors.white : colors.purple;
+  const selected = mourning ? colors.white : colors.tabPurple;
 
   return (
     <PageRoot testID="AllNewsCategoryPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>

@@ -21,6 +21,8 @@ import { formatReceivedDateTime } from './receivedDate';
 
 export const BELL_REFRESH_MS = 120_000;
 const teal = '#5BC6BD';
+// The mourning popup is the dark panel colour itself: its mark-all label takes the mourning look's light text.
+const markAllMourning = colors.lightBackground;
 
 const ignore = () => undefined;
 
@@ -153,18 +155,17 @@ function BellPopup(props: {
   // Tab goes round the popup's own buttons, not the backdrop's.
   const popup = useDialogFocus(true, props.onClose);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={props.onClose}>
-      <Pressable testID="popupBackdrop" accessibilityLabel={t('back')} style={StyleSheet.absoluteFill} onPress={props.onClose} />
-      <View
-        ref={popup}
-        testID="NotificationPopup"
-        role="dialog"
-        aria-label={t('notifications')}
-        style={[styles.popup, { left, top, backgroundColor: look.cardColor }]}
-      >
-        <Text style={[AppTextStyles.bold15, styles.title]}>{t('notifications')}</Text>
+    // The modal layer is the dialog a screen reader announces; the backdrop is for taps only (Escape closes it too).
+    <Modal transparent visible animationType="none" onRequestClose={props.onClose} aria-label={t('notifications')}>
+      <Pressable testID="popupBackdrop" accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={props.onClose} />
+      <View ref={popup} testID="NotificationPopup" style={[styles.popup, { left, top, backgroundColor: look.cardColor }]}>
+        <Text testID="popupTitle" style={[AppTextStyles.bold15, styles.title]}>
+          {t('notifications')}
+        </Text>
         <View style={styles.latestRow}>
-          <Text style={[AppTextStyles.bold13, styles.latest, { color: mourning ? colors.mourningGrey : teal }]}>{t('latest')}</Text>
+          <Text testID="popupLatest" style={[AppTextStyles.bold13, styles.latest, { color: mourning ? colors.mourningGrey : teal }]}>
+            {t('latest')}
+          </Text>
           <View style={styles.gap} />
           <Pressable
             testID="markAllAsRead"
@@ -174,7 +175,7 @@ function BellPopup(props: {
             style={styles.markAll}
           >
             <Icon name="done-all" size={18} color={mourning ? colors.mourningGrey : colors.purple} />
-            <Text style={[AppTextStyles.regular, styles.markAllText, { color: mourning ? colors.darkPanel : colors.purple }]}>
+            <Text style={[AppTextStyles.regular, styles.markAllText, { color: mourning ? markAllMourning : colors.purple }]}>
               {t('markAllAsRead')}
             </Text>
           </Pressable>

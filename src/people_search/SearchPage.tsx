@@ -204,7 +204,8 @@ const styles = StyleSheet.create({
     marginRight: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    // A shade darker than the bar, so the white text stays readable on it.
+    backgroundColor: 'rgba(0,0,0,0.15)',
   },
   field: { flex: 1, height: 40, paddingHorizontal: 10, borderWidth: 0 },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

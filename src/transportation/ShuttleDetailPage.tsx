@@ -144,7 +144,7 @@ function CardBlock({ active, balance, theme, screen }: { active: boolean; balanc
       <View style={[styles.card, { width: 0.87 * w, marginTop: 0.3 * w, paddingTop: 24, backgroundColor: look.cardColor }]}>
         <View style={{ height: 0.02 * screen.height }} />
         <Text style={[styles.text, styles.bold, { fontSize: 18, color: look.textColor }]}>{t('Shuttle Balance')}</Text>
-        <View style={[styles.pill, { width: 0.2 * w, backgroundColor: pill.fill }]}>
+        <View testID="shuttleStatus" style={[styles.pill, { width: 0.2 * w, backgroundColor: pill.fill }]}>
           <Text style={[styles.text, { fontSize: 15, color: pill.text }]}>{t(active ? 'Active' : 'Inactive')}</Text>
         </View>
         <Text testID="shuttleAmount" style={[styles.text, styles.bold, { fontSize: 35, color: look.textColor, marginBottom: 12 }]}>

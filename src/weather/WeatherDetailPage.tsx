@@ -68,7 +68,8 @@ function WeatherScene({ slots, theme, screen }: { slots: WeatherItem[]; theme: n
         style={styles.page}
         imageStyle={styles.fillBox}
       >
-        <ScrollView>
+        {/* Nothing in it takes focus: the list itself does, so the keyboard can scroll it. */}
+        <ScrollView focusable>
           <CurrentWeather item={current} theme={theme} screen={screen} particleKey={particleKey} />
           <TodayForecast slots={slots} theme={theme} screen={screen} />
           <DailyForecast slots={slots} theme={theme} screen={screen} />

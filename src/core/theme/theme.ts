@@ -26,6 +26,10 @@ export const colors = {
   titleDark: '#16181E',
   /** the sign-in buttons' purple */
   signInPurple: '#8950FC',
+  /** purple text on the pale lavender and light backgrounds, where the app's purple is too faint to read */
+  deepPurple: '#6C39D0',
+  /** a selected tab label that has to stay one colour on the light and the dark background */
+  tabPurple: '#7D4AF2',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Image, Modal, StyleSheet, type ImageStyle } from 'react-native';
 import { popPage } from '../../app/navigation';
 import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
@@ -87,12 +87,17 @@ describe('the new-release popup', () => {
   });
 
   it.each([
-    ['the normal look', 0, '#EDE4FD', '#8951F6'],
-    ['the mourning look', 1, '#B5B5C3', '#FFFFFF'],
-  ])('takes its button colours from %s of the home page', async (_look, theme, backHome, discover) => {
+    ['the normal look', 0, '#EDE4FD', '#8951F6', false],
+    ['the mourning look', 1, '#B5B5C3', '#FFFFFF', true],
+  ])('takes its button colours and pictures from %s of the home page', async (_look, theme, backHome, discover, grey) => {
     mockHome.theme = theme;
     await showHomeWithPopup();
     expect(background('back_home')).toBe(backHome);
     expect(background('discover')).toBe(discover);
+    // The ribbon under "New Release" and the feature picture have no mourning images: they go grey.
+    const greyed = (image: { props: { style?: unknown } }) => 'filter' in (StyleSheet.flatten(image.props.style as ImageStyle) ?? {});
+    const pictures = screen.UNSAFE_queryAllByType(Image).filter((image) => image.props.source !== undefined);
+    expect(pictures.length).toBeGreaterThanOrEqual(2);
+    expect(pictures.map(greyed)).toEqual(pictures.map(() => grey));
   });
 });

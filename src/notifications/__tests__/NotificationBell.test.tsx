@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { pushPage } from '../../app/navigation';
 import { initLocalization } from '../../core/i18n/i18n';
+import { PageLookProvider, usePageLookOf } from '../../core/theme/usePageLook';
 import { BellRefreshProvider, useBellRefresh } from '../bellRefresh';
 import { NotificationBell, UnreadBadge } from '../NotificationBell';
 import * as repository from '../notificationRepository';
@@ -76,6 +77,34 @@ describe('UnreadBadge', () => {
     render(<UnreadBadge count={2} theme={theme} />);
     await flush();
     expect(StyleSheet.flatten(screen.getByTestId('unreadCount').props.style).backgroundColor).toBe(color);
+  });
+});
+
+/** The bell in the app bar of a page whose look has the given mourning flag. */
+function BellOnPage({ theme }: { theme: number }) {
+  const pageLook = usePageLookOf(theme, () => undefined);
+  return (
+    <PageLookProvider value={pageLook}>
+      <BellRefreshProvider>
+        <NotificationBell orvonetId="ayse.yilmaz" />
+      </BellRefreshProvider>
+    </PageLookProvider>
+  );
+}
+
+describe('the open popup in each look', () => {
+  // The mourning popup sits on the dark panel colour: its mark-all label must not be that colour too.
+  it.each([
+    ['normal', 0, '#FFFFFF', '#5BC6BD', '#8951F6'],
+    ['mourning', 1, '#4D4F5C', '#B5B5C3', '#F5F7FA'],
+  ])('%s look (flag %i): popup %s, "latest" %s, mark-all label %s', async (_look, theme, popup, latestColour, markAllColour) => {
+    render(<BellOnPage theme={theme} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('notifications'));
+    await flush();
+    expect(StyleSheet.flatten(screen.getByTestId('NotificationPopup').props.style).backgroundColor).toBe(popup);
+    expect(StyleSheet.flatten(screen.getByTestId('popupLatest').props.style).color).toBe(latestColour);
+    expect(StyleSheet.flatten(screen.getByText('Mark all as read').props.style).color).toBe(markAllColour);
   });
 });
 

@@ -1,0 +1,265 @@
+// The app's page states and how a test reaches each one, in a chosen look and
+// language. Shared by the specs that walk every page state.
+import type { Page } from '@playwright/test';
+import { expect } from './standIn';
+
+export type Look = 'light' | 'dark' | 'mourning';
+
+const member = 'ayse.yilmaz@lumora.edu.tr';
+type Hooks = {
+  __lumora: { navigation: { pushPage: (page: string, props?: unknown) => void; replaceAllNamed: (route: string) => void } };
+};
+
+type Reach = { route: string } | { page: string; props?: Record<string, unknown> };
+/** What is opened over the page once it has settled. */
+type Opened = 'drawer' | 'bell' | 'newRelease';
+export type PageState = {
+  name: string;
+  testID: string;
+  reach?: Reach;
+  member?: true;
+  /** The member has not seen this release's popup yet. */
+  newRelease?: true;
+  then?: Opened;
+  en: string;
+  tr: string;
+  settled?: string;
+};
+
+// Page -> how to reach it (nothing: the first page), and its tab's title in each language.
+export const pageStates: PageState[] = [
+  { name: 'splash', testID: 'SplashPage', en: 'Starting', tr: 'Açılıyor' },
+  { name: 'sign-in', testID: 'LoginPage', reach: { route: 'login_page' }, en: 'Sign in', tr: 'Giriş' },
+  { name: 'member sign-in', testID: 'MemberLoginPage', reach: { page: 'MemberLoginPage' }, en: 'Member sign-in', tr: 'Üye girişi' },
+  { name: 'onboarding', testID: 'OnboardingPage', reach: { route: 'onboarding_page' }, member: true, en: 'Introduction', tr: 'Tanıtım' },
+  { name: 'guest onboarding', testID: 'OnboardingPageGuest', reach: { route: 'onboarding_page_guest' }, en: 'Introduction', tr: 'Tanıtım' },
+  {
+    name: 'member home',
+    testID: 'HomePage',
+    reach: { route: 'home_page' },
+    member: true,
+    settled: 'viewAllEvents',
+    en: 'Home',
+    tr: 'Ana Sayfa',
+  },
+  {
+    name: 'member home, QR ID tab',
+    testID: 'HomePage',
+    reach: { page: 'HomePage', props: { tab: 0 } },
+    member: true,
+    en: 'Home',
+    tr: 'Ana Sayfa',
+  },
+  {
+    name: 'member home, services tab',
+    testID: 'HomePage',
+    reach: { route: 'lumora_services' },
+    member: true,
+    settled: 'UsefulLinkTile.0',
+    en: 'Home',
+    tr: 'Ana Sayfa',
+  },
+  {
+    name: 'member home, emergency tab',
+    testID: 'HomePage',
+    reach: { page: 'HomePage', props: { tab: 3 } },
+    member: true,
+    settled: 'emergencyAreas2',
+    en: 'Home',
+    tr: 'Ana Sayfa',
+  },
+  { name: 'guest home', testID: 'HomePageGuest', reach: { route: 'home_page_guest' }, settled: 'viewAllEvents', en: 'Home', tr: 'Ana Sayfa' },
+  { name: 'people search', testID: 'SearchPage', reach: { route: 'search_page' }, member: true, en: 'People search', tr: 'Kişi arama' },
+  { name: 'offline', testID: 'NetworkErrorPage', reach: { route: 'network_error_page' }, en: 'No connection', tr: 'Bağlantı yok' },
+  {
+    name: 'transportation',
+    testID: 'TransportationPage',
+    reach: { route: 'transportation' },
+    en: 'Transportation Services',
+    tr: 'Ulaşım Hizmetleri',
+  },
+  { name: 'dining', testID: 'DiningPage', reach: { route: 'dining_page' }, en: 'Dining Services', tr: 'Yemek Hizmetleri' },
+  { name: 'facilities', testID: 'FacilitiesPage', reach: { route: 'facilities_page' }, en: 'Facility Services', tr: 'Tesis Hizmetleri' },
+  { name: 'all events', testID: 'AllEventsPage', reach: { route: 'all_events_page' }, en: 'Events', tr: 'Etkinlikler' },
+  { name: 'news', testID: 'AllNewsCategoryPage', reach: { route: 'all_news_category_page' }, en: 'News', tr: 'Haberler' },
+  {
+    name: 'campus access',
+    testID: 'CampusAccessDetailPage',
+    reach: { route: 'campus_access_detail_page' },
+    member: true,
+    en: 'Campus Access',
+    tr: 'Kampüs Erişimi',
+  },
+  {
+    name: 'near miss',
+    testID: 'NearMissCategoryPage',
+    reach: { route: 'near_miss_category_page' },
+    member: true,
+    en: 'Near Miss Report',
+    tr: 'Ramak Kala Bildirimi',
+  },
+  {
+    name: 'shuttle',
+    testID: 'ShuttleDetailPage',
+    reach: { route: 'shuttle_detail_page' },
+    member: true,
+    en: 'Shuttle Balance',
+    tr: 'Servis Bakiyesi',
+  },
+  {
+    name: 'weather',
+    testID: 'WeatherDetailPage',
+    reach: { route: 'weather_detail_page' },
+    settled: 'currentTemp',
+    en: 'Weather',
+    tr: 'Hava Durumu',
+  },
+  {
+    name: 'notifications',
+    testID: 'NotificationPage',
+    reach: { page: 'NotificationPage', props: { orvonetId: 'ayse.yilmaz' } },
+    member: true,
+    en: 'Notifications',
+    tr: 'Bildirimler',
+  },
+  {
+    name: 'event detail',
+    testID: 'EventDetailPage',
+    reach: {
+      page: 'EventDetailPage',
+      props: { event: { eventName: 'Bahar Şenliği', eventLocation: 'Merkez Kampüs Amfi Tiyatro', startDate: '2024-05-01T10:00:00' } },
+    },
+    en: 'Event',
+    tr: 'Etkinlik',
+  },
+  {
+    name: 'news detail',
+    testID: 'NewsDetailPage',
+    reach: { page: 'NewsDetailPage', props: { news: { title: 'Haber' } } },
+    en: 'News',
+    tr: 'Haber',
+  },
+  {
+    name: 'transportation detail',
+    testID: 'TransportationDetailPage',
+    reach: { page: 'TransportationDetailPage', props: { route: { name: 'Ring' } } },
+    en: 'Transportation',
+    tr: 'Ulaşım',
+  },
+  {
+    name: 'person detail',
+    testID: 'PersonDetailPage',
+    reach: { page: 'PersonDetailPage', props: { person: { name: 'Ayşe' } } },
+    member: true,
+    en: 'Person',
+    tr: 'Kişi',
+  },
+  {
+    name: 'near-miss form',
+    testID: 'NearMissFormPage',
+    reach: { page: 'NearMissFormPage' },
+    member: true,
+    en: 'Near Miss Report',
+    tr: 'Ramak Kala Bildirimi',
+  },
+  {
+    name: 'near-miss sent',
+    testID: 'NearMissSuccessPage',
+    reach: { page: 'NearMissSuccessPage' },
+    member: true,
+    en: 'Report sent',
+    tr: 'Bildirim gönderildi',
+  },
+  // The side menu and the popups of the member home page, open.
+  {
+    name: 'member home, side menu open',
+    testID: 'HomePage',
+    reach: { route: 'home_page' },
+    member: true,
+    settled: 'viewAllEvents',
+    then: 'drawer',
+    en: 'Home',
+    tr: 'Ana Sayfa',
+  },
+  {
+    name: 'member home, bell popup open',
+    testID: 'HomePage',
+    reach: { route: 'home_page' },
+    member: true,
+    settled: 'viewAllEvents',
+    then: 'bell',
+    en: 'Home',
+    tr: 'Ana Sayfa',
+  },
+  {
+    name: 'member home, new-release popup',
+    testID: 'HomePage',
+    reach: { route: 'home_page' },
+    member: true,
+    newRelease: true,
+    then: 'newRelease',
+    en: 'Home',
+    tr: 'Ana Sayfa',
+  },
+  ...(
+    [
+      ['bad_request', 'BadRequestPage', 'Bad request', 'Hatalı istek'],
+      ['unauthorized', 'UnauthorizedPage', 'Unauthorized access', 'Yetkisiz erişim'],
+      ['forbidden', 'ForbiddenPage', 'Forbidden', 'Erişim engellendi'],
+      ['not_found', 'NotFoundPage', 'Not found', 'Bulunamadı'],
+      ['not_allowed', 'MethodNotAllowedPage', 'Method not allowed', 'İzin verilmeyen yöntem'],
+      ['request_timeout', 'RequestTimeoutPage', 'Request timeout', 'İstek zaman aşımı'],
+      ['internal_server', 'InternalServerErrorPage', 'Server error', 'Sunucu hatası'],
+      ['bad_gateway', 'BadGatewayPage', 'Bad gateway', 'Hatalı ağ geçidi'],
+    ] as const
+  ).map(([route, testID, en, tr]) => ({ name: `error page ${route}`, testID, reach: { route }, en, tr })),
+];
+
+/** Opens the page state in a fresh page, with the look and language stored as an earlier run left them. */
+export async function open(page: Page, state: PageState, locale: string, look: Look = 'light') {
+  await page.addInitScript(
+    ({ locale, email, look, newRelease }) => {
+      // A form's frame (the feedback dialog's) runs this too, with no storage of the app's.
+      if (window !== window.top) return;
+      const appStorage: Record<string, unknown> = email ? { email, roles: ['Student'], isNewRelease: newRelease } : {};
+      if (look === 'mourning') appStorage.theme = 1;
+      localStorage.setItem('appStorage', JSON.stringify(appStorage));
+      if (look === 'dark') localStorage.setItem('state.ThemeStore', JSON.stringify({ switchValue: true }));
+      localStorage.setItem('prefs.locale', locale);
+    },
+    { locale, email: state.member ? member : undefined, look, newRelease: state.newRelease === true },
+  );
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean((globalThis as { __lumora?: { navigation?: unknown } }).__lumora?.navigation));
+  const reach = state.reach;
+  if (reach && 'route' in reach)
+    await page.evaluate((route) => (globalThis as unknown as Hooks).__lumora.navigation.replaceAllNamed(route), reach.route);
+  if (reach && 'page' in reach) {
+    await page.evaluate(([name, props]) => (globalThis as unknown as Hooks).__lumora.navigation.pushPage(name, props), [
+      reach.page,
+      reach.props,
+    ] as const);
+  }
+  // A page pushed over its own kind (a home tab over home) is the last of its name.
+  await expect(page.getByTestId(state.testID).last()).toBeVisible({ timeout: 15_000 });
+  // The headings of parts that load come with them: count once they are there.
+  if (state.settled) await expect(page.getByTestId(state.settled).last()).toBeVisible();
+  switch (state.then) {
+    case 'drawer':
+      await page.getByTestId('openDrawer').click();
+      await expect(page.getByTestId('MemberDrawer')).toBeInViewport();
+      break;
+    case 'bell':
+      await page.getByTestId('notifications').click();
+      await expect(page.getByTestId('markAllAsRead')).toBeFocused();
+      break;
+    case 'newRelease':
+      await expect(page.getByTestId('closeNewRelease')).toBeFocused();
+      // A modal layer takes its dialog role once it has faded in and is the top one.
+      await expect(page.locator('[role="dialog"][aria-modal="true"]')).toHaveCount(1);
+      await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+      break;
+    case undefined:
+      break;
+  }
+}
