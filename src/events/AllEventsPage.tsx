@@ -246,9 +246,17 @@ function CategoryDropdown({ names, selected, look, screenHeight, onChoose }: Cat
         </Text>
         <Icon name="arrow-drop-down" size={24} color={look.textColor} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable testID="categoryMenuBackdrop" accessibilityLabel={t('back')} style={styles.backdrop} onPress={() => setOpen(false)}>
-          <View testID="categoryMenu" style={[styles.menu, { width: screenHeight * 0.4, backgroundColor: menuBackground }]}>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)} aria-label={t('chooseEventCategory')}>
+        <View style={styles.backdrop}>
+          {/* Behind the menu, not around it: a button can't hold the menu's entries. */}
+          <Pressable
+            testID="categoryMenuBackdrop"
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+          />
+          <View testID="categoryMenu" role="menu" style={[styles.menu, { width: screenHeight * 0.4, backgroundColor: menuBackground }]}>
             <FlatList
               data={names}
               keyExtractor={(name) => name}
@@ -271,7 +279,7 @@ function CategoryDropdown({ names, selected, look, screenHeight, onChoose }: Cat
               )}
             />
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );

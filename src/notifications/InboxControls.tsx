@@ -118,9 +118,17 @@ function ServiceFilter(props: {
         <Icon name="filter-list" size={18} color={props.textColor} />
       </Pressable>
       {open && (
-        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
-          <Pressable testID="filterBackdrop" accessibilityLabel={t('back')} style={styles.backdrop} onPress={() => setOpen(false)}>
-            <View testID="filterMenu" style={[styles.menu, { backgroundColor: props.filled }]}>
+        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)} aria-label={t('filter')}>
+          <View style={styles.backdrop}>
+            {/* Behind the menu, not around it: a button can't hold the menu's entries. */}
+            <Pressable
+              testID="filterBackdrop"
+              accessibilityRole="button"
+              accessibilityLabel={t('back')}
+              style={StyleSheet.absoluteFill}
+              onPress={() => setOpen(false)}
+            />
+            <View testID="filterMenu" role="menu" style={[styles.menu, { backgroundColor: props.filled }]}>
               <ScrollView>
                 {props.services.map((service) => (
                   <Pressable
@@ -139,7 +147,7 @@ function ServiceFilter(props: {
                 ))}
               </ScrollView>
             </View>
-          </Pressable>
+          </View>
         </Modal>
       )}
     </>
