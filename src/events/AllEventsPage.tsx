@@ -18,6 +18,7 @@ import { eventsDefaultStartDate, monthEndDate, selectedEndDate, setSelectedEndDa
 import { EventListView } from './EventListView';
 import { fetchEventCategories, fetchEvents } from './eventsRepository';
 import type { EventCategoriesResponse, EventsResponse } from './models';
+import { MenuBackdrop } from '../core/views/MenuBackdrop';
 
 type EventsRequest = { start: string; end: string; pageSize: number; categoryId: string };
 
@@ -248,14 +249,7 @@ function CategoryDropdown({ names, selected, look, screenHeight, onChoose }: Cat
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)} aria-label={t('chooseEventCategory')}>
         <View style={styles.backdrop}>
-          {/* Behind the menu, not around it: a button can't hold the menu's entries. */}
-          <Pressable
-            testID="categoryMenuBackdrop"
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-          />
+          <MenuBackdrop testID="categoryMenuBackdrop" onClose={() => setOpen(false)} />
           <View testID="categoryMenu" role="menu" style={[styles.menu, { width: screenHeight * 0.4, backgroundColor: menuBackground }]}>
             <FlatList
               data={names}

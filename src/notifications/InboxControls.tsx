@@ -5,6 +5,7 @@ import { AppTextStyles } from '../core/theme/textStyles';
 import { colors, type ThemeData } from '../core/theme/theme';
 import { Icon } from '../core/views/Icon';
 import type { AppService } from './models';
+import { MenuBackdrop } from '../core/views/MenuBackdrop';
 
 type InboxControlsProps = {
   look: ThemeData;
@@ -120,14 +121,7 @@ function ServiceFilter(props: {
       {open && (
         <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)} aria-label={t('filter')}>
           <View style={styles.backdrop}>
-            {/* Behind the menu, not around it: a button can't hold the menu's entries. */}
-            <Pressable
-              testID="filterBackdrop"
-              accessibilityRole="button"
-              accessibilityLabel={t('back')}
-              style={StyleSheet.absoluteFill}
-              onPress={() => setOpen(false)}
-            />
+            <MenuBackdrop testID="filterBackdrop" onClose={() => setOpen(false)} />
             <View testID="filterMenu" role="menu" style={[styles.menu, { backgroundColor: props.filled }]}>
               <ScrollView>
                 {props.services.map((service) => (
