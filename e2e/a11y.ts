@@ -54,6 +54,13 @@ export const KNOWN_LOW_CONTRAST: readonly KnownContrast[] = [
     why: 'inbox delete-all, mourning look (2.0:1)',
   },
   { element: '[data-testid="unreadCount"]', foreground: '#ffffff', background: '#5bc6bd', why: 'unread count on the bell (2.0:1)' },
+  { element: '[data-testid="serviceBadge"]', foreground: '#ffffff', background: '#f6c543', why: 'sub-service "link" badge, light look (1.6:1)' },
+  {
+    element: '[data-testid="serviceBadge"]',
+    foreground: '#1f1f2b',
+    background: '#a6212e',
+    why: 'sub-service campus-web badge, dark look (2.2:1)',
+  },
   { element: '[data-testid="popupTitle"]', foreground: '#5bc6bd', background: '#ffffff', why: 'bell popup title, light look (2.0:1)' },
   {
     element: '[data-testid="popupTitle"]',

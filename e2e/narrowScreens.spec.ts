@@ -37,15 +37,27 @@ async function expectInsideWidth(page: Page, testID: string) {
   expect(box!.x + box!.width, `${testID} ends inside the window`).toBeLessThanOrEqual(width + 0.5);
 }
 
+/** The element's right side lies on the window's right edge. */
+async function expectAgainstRightEdge(page: Page, testID: string) {
+  const width = page.viewportSize()!.width;
+  const rightSide = async () => {
+    const box = (await page.getByTestId(testID).last().boundingBox())!;
+    return box.x + box.width;
+  };
+  await expect.poll(rightSide, `${testID} lies against the right edge`).toBeGreaterThan(width - 1);
+}
+
 test('the member home page, at 320 and at 390', async ({ page }) => {
   await openMemberHome(page);
   for (const tile of ['campus_access', 'campusMap', 'Course Evaluation', 'feedback']) await expectInsideWidth(page, tile);
+  await expectAgainstRightEdge(page, 'feedback');
   await shoot(page, 'home-320');
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(page.getByTestId('feedback')).toBeVisible();
-  // The turned side tab, with its text, stays on the screen.
+  // The turned side tab, with its text, stays on the screen, against its right edge.
   await expect.poll(async () => (await page.getByTestId('feedback').boundingBox())?.x).toBeGreaterThan(320);
   await expectInsideWidth(page, 'feedback');
+  await expectAgainstRightEdge(page, 'feedback');
   await shoot(page, 'home-390');
 });
 

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { endpoint } from '../devserver/config';
+import { checkA11y } from './a11y';
 import { expect, test } from './standIn';
 
 const member = 'ayse.yilmaz@lumora.edu.tr';
@@ -302,6 +303,7 @@ test.describe('screenshots', () => {
       await page.getByTestId('allCategories').click();
       await expect(page.getByTestId('categoryMenu')).toBeVisible();
       await shot('categoryMenu');
+      await checkA11y(page);
       await page.getByTestId('categoryMenuBackdrop').click({ position: { x: 10, y: 10 } });
       await expect(page.getByTestId('categoryMenu')).toHaveCount(0);
       await page.getByTestId('AllEventsPage').getByText('Bahar Şenliği Açılış Konseri').click();

@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { checkA11y } from './a11y';
 import { expect, test } from './standIn';
 
 const member = 'ayse.yilmaz@lumora.edu.tr';
@@ -238,4 +239,15 @@ test.describe('screenshots', () => {
       await page.screenshot({ path: join(screenshots, `notifications-detail-${look}-${lang}.png`) });
     });
   }
+});
+
+test('the filter menu lists its entries beside a backdrop that closes it', async ({ page }) => {
+  await remember(page);
+  await openInbox(page);
+  await page.getByTestId('filter').click();
+  await expect(page.getByTestId('filterMenu')).toBeVisible();
+  await expect(page.getByRole('menu').getByRole('menuitem').first()).toBeVisible();
+  await checkA11y(page);
+  await page.getByTestId('filterBackdrop').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('filterMenu')).toHaveCount(0);
 });

@@ -155,6 +155,34 @@ export const pageStates: PageState[] = [
     tr: 'Kişi',
   },
   {
+    name: 'sub-services',
+    testID: 'SubServicesPage',
+    reach: {
+      page: 'SubServicesPage',
+      props: {
+        screenSize: { width: 390, height: 844 },
+        title: 'Kütüphane',
+        children: [
+          {
+            displayName: 'Katalog Tarama',
+            url: 'https://example.org/',
+            mobileUrl: '',
+            icon: '',
+            isLink: true,
+            isInternalLink: false,
+            childs: [],
+          },
+          { displayName: 'Öğrenci İşleri', url: '/ogrenci', mobileUrl: '', icon: '', isLink: false, isInternalLink: true, childs: [] },
+          { displayName: 'Dijital Kaynaklar', url: '', mobileUrl: '', icon: '', isLink: false, isInternalLink: false, childs: [] },
+        ],
+      },
+    },
+    member: true,
+    settled: 'SubServiceCard.2',
+    en: 'Services',
+    tr: 'Hizmetler',
+  },
+  {
     name: 'near-miss form',
     testID: 'NearMissFormPage',
     reach: { page: 'NearMissFormPage' },

@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { checkA11y } from './a11y';
 import { expect, test } from './standIn';
 
 const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
@@ -78,6 +79,7 @@ test.describe('forecast page', () => {
         });
         expect(onTop, `${testID} is on top`).toBe(true);
       }
+      await checkA11y(page);
       const tooWide = await weatherPage.evaluate((root) =>
         [...root.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().width > innerWidth + 0.5).map((e) => e.outerHTML.slice(0, 120)),
       );

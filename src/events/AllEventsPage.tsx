@@ -18,6 +18,7 @@ import { eventsDefaultStartDate, monthEndDate, selectedEndDate, setSelectedEndDa
 import { EventListView } from './EventListView';
 import { fetchEventCategories, fetchEvents } from './eventsRepository';
 import type { EventCategoriesResponse, EventsResponse } from './models';
+import { MenuBackdrop } from '../core/views/MenuBackdrop';
 
 type EventsRequest = { start: string; end: string; pageSize: number; categoryId: string };
 
@@ -246,9 +247,10 @@ function CategoryDropdown({ names, selected, look, screenHeight, onChoose }: Cat
         </Text>
         <Icon name="arrow-drop-down" size={24} color={look.textColor} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable testID="categoryMenuBackdrop" accessibilityLabel={t('back')} style={styles.backdrop} onPress={() => setOpen(false)}>
-          <View testID="categoryMenu" style={[styles.menu, { width: screenHeight * 0.4, backgroundColor: menuBackground }]}>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)} aria-label={t('chooseEventCategory')}>
+        <View style={styles.backdrop}>
+          <MenuBackdrop testID="categoryMenuBackdrop" onClose={() => setOpen(false)} />
+          <View testID="categoryMenu" role="menu" style={[styles.menu, { width: screenHeight * 0.4, backgroundColor: menuBackground }]}>
             <FlatList
               data={names}
               keyExtractor={(name) => name}
@@ -271,7 +273,7 @@ function CategoryDropdown({ names, selected, look, screenHeight, onChoose }: Cat
               )}
             />
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );

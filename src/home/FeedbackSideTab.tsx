@@ -8,7 +8,6 @@ import { feedbackTabThickness } from './homeLayout';
 
 // The tab's length before it is turned; its text shrinks to fit.
 const LENGTH = 90;
-const ALIGN_X = 1.08;
 const ALIGN_Y = 0.47;
 
 /** Where a box of the given size sits in its parent for an alignment of -1…1 (beyond 1 reaches past the edge). */
@@ -21,10 +20,13 @@ export function FeedbackSideTab({ screenWidth }: { screenWidth: number }) {
   const { t } = useTranslation();
   const [body, setBody] = useState({ width: 0, height: 0 });
   const thickness = feedbackTabThickness(screenWidth);
-  // The box is aligned before it is turned about its centre: it reaches past the edge,
-  // the turned bar stays inside it (aligning the turned bar put half its text off the screen).
-  const left = alignedOffset(body.width, LENGTH, ALIGN_X);
-  const top = alignedOffset(body.height, thickness, ALIGN_Y);
+  // The turned bar is LENGTH high and `thickness` wide. Its height is aligned as given;
+  // across, it lies against the right edge: reaching past it, as the alignment
+  // would, cuts its centred text in half. The box is placed unturned, so that
+  // turning it about its centre brings it there.
+  const turnedTop = alignedOffset(body.height, LENGTH, ALIGN_Y);
+  const left = body.width - thickness / 2 - LENGTH / 2;
+  const top = turnedTop + LENGTH / 2 - thickness / 2;
   return (
     <View
       pointerEvents="box-none"

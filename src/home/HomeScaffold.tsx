@@ -45,6 +45,7 @@ export function HomeScaffold(props: HomeScaffoldProps) {
           open={drawerOpen}
           onOpen={() => setDrawerOpen(true)}
           onClose={close}
+          overlayAccessibilityLabel={t('closeSideMenu')}
           drawerStyle={{ backgroundColor: look.drawerBackgroundColor }}
           renderDrawerContent={() => (
             <View ref={slot} testID="drawerSlot" role="dialog" aria-modal aria-label={t('sideMenu')} style={styles.fill}>

@@ -5,6 +5,7 @@ import { AppTextStyles } from '../core/theme/textStyles';
 import { colors, type ThemeData } from '../core/theme/theme';
 import { Icon } from '../core/views/Icon';
 import type { AppService } from './models';
+import { MenuBackdrop } from '../core/views/MenuBackdrop';
 
 type InboxControlsProps = {
   look: ThemeData;
@@ -118,9 +119,10 @@ function ServiceFilter(props: {
         <Icon name="filter-list" size={18} color={props.textColor} />
       </Pressable>
       {open && (
-        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
-          <Pressable testID="filterBackdrop" accessibilityLabel={t('back')} style={styles.backdrop} onPress={() => setOpen(false)}>
-            <View testID="filterMenu" style={[styles.menu, { backgroundColor: props.filled }]}>
+        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)} aria-label={t('filter')}>
+          <View style={styles.backdrop}>
+            <MenuBackdrop testID="filterBackdrop" onClose={() => setOpen(false)} />
+            <View testID="filterMenu" role="menu" style={[styles.menu, { backgroundColor: props.filled }]}>
               <ScrollView>
                 {props.services.map((service) => (
                   <Pressable
@@ -139,7 +141,7 @@ function ServiceFilter(props: {
                 ))}
               </ScrollView>
             </View>
-          </Pressable>
+          </View>
         </Modal>
       )}
     </>

@@ -43,6 +43,7 @@ export function SubServiceCard({
     >
       <ImageBackground source={cardBackground(look, item.isLink)} style={styles.card} imageStyle={styles.image} resizeMode="cover">
         <View
+          testID="serviceBadge"
           style={[
             styles.badge,
             { width: 0.15 * width, height: 0.05 * width },

@@ -4,6 +4,7 @@ export { CentredProgressIndicator, LoadingView, ProgressIndicator } from './Load
 export { buildWorkingHoursRow, type WorkingHoursRecord } from './WorkingHoursRow';
 export { HiddenHeading } from './HiddenHeading';
 export { LinkPressable } from './LinkPressable';
+export { MenuBackdrop } from './MenuBackdrop';
 export { PageRoot } from './PageRoot';
 export { useScreenView } from './useScreenView';
 export { usePageTimers, usePageWait } from './usePageTimers';

@@ -294,7 +294,7 @@ describe('the side menus start over at each opening', () => {
     await settle();
   };
   const closeDrawer = async () => {
-    fireEvent.press(screen.getByLabelText('Close drawer'));
+    fireEvent.press(screen.getByLabelText('Close side menu'));
     await settle();
   };
   const openRows = () => screen.queryAllByRole('link').length;
