@@ -14,8 +14,8 @@ export const KNOWN_LOW_CONTRAST: readonly KnownContrast[] = [
   { element: '[data-testid="orvomember"]', foreground: '#ffffff', background: '#898d8f', why: 'sign-in button, mourning look (3.3:1)' },
   { element: '[data-testid="guest"]', foreground: '#ffffff', background: '#898d8f', why: 'sign-in button, mourning look (3.3:1)' },
   { element: '[data-testid="Return Home"]', foreground: '#8951f6', background: '#ede4fd', why: 'error page button (3.7:1)' },
-  { element: '[data-testid="Try Again"]', foreground: '#8951f6', background: '#ede4fd', why: 'error page button (3.7:1)' },
   { element: '[data-testid="Return Home"]', foreground: '#ffffff', background: '#b5b5c3', why: 'error page button, mourning look (2.0:1)' },
+  { element: '[data-testid="Try Again"]', foreground: '#8951f6', background: '#ede4fd', why: 'error page button (3.7:1)' },
   { element: '[data-testid="Try Again"]', foreground: '#ffffff', background: '#b5b5c3', why: 'error page button, mourning look (2.0:1)' },
   {
     element: '[data-testid="bottomBar"] [role="tab"]',
@@ -41,6 +41,7 @@ export const KNOWN_LOW_CONTRAST: readonly KnownContrast[] = [
     background: '#898d8f',
     why: 'unread count on the bell, mourning look (3.3:1)',
   },
+  { element: '[data-testid="unreadCount"]', foreground: '#ffffff', background: '#5bc6bd', why: 'unread count on the bell (2.0:1)' },
   {
     element: '[data-testid="NotificationPage"] [data-testid="markAllAsRead"]',
     foreground: '#4d4f5c',
@@ -48,12 +49,29 @@ export const KNOWN_LOW_CONTRAST: readonly KnownContrast[] = [
     why: 'inbox mark-all, mourning look (2.0:1)',
   },
   {
+    element: '[data-testid="NotificationPage"] [data-testid="markAllAsRead"]',
+    foreground: '#8951f6',
+    background: '#f5f7fa',
+    why: 'inbox mark-all, light look (4.3:1)',
+  },
+  {
+    element: '[data-testid="NotificationPage"] [data-testid="markAllAsRead"]',
+    foreground: '#8951f6',
+    background: '#1f1f2b',
+    why: 'inbox mark-all, dark look (3.5:1)',
+  },
+  {
     element: '[data-testid="NotificationPage"] [data-testid="deleteAll"]',
     foreground: '#4d4f5c',
     background: '#1f1f2b',
     why: 'inbox delete-all, mourning look (2.0:1)',
   },
-  { element: '[data-testid="unreadCount"]', foreground: '#ffffff', background: '#5bc6bd', why: 'unread count on the bell (2.0:1)' },
+  {
+    element: '[data-testid="NotificationPage"] [data-testid="deleteAll"]',
+    foreground: '#d4083b',
+    background: '#1f1f2b',
+    why: 'inbox delete-all, dark look (3.0:1)',
+  },
   { element: '[data-testid="serviceBadge"]', foreground: '#ffffff', background: '#f6c543', why: 'sub-service "link" badge, light look (1.6:1)' },
   {
     element: '[data-testid="serviceBadge"]',
@@ -88,24 +106,6 @@ export const KNOWN_LOW_CONTRAST: readonly KnownContrast[] = [
     foreground: '#898d8f',
     background: '#4d4f5c',
     why: 'bell popup inbox link, dark and mourning looks (2.4:1)',
-  },
-  {
-    element: '[data-testid="NotificationPage"] [data-testid="markAllAsRead"]',
-    foreground: '#8951f6',
-    background: '#f5f7fa',
-    why: 'inbox mark-all, light look (4.3:1)',
-  },
-  {
-    element: '[data-testid="NotificationPage"] [data-testid="markAllAsRead"]',
-    foreground: '#8951f6',
-    background: '#1f1f2b',
-    why: 'inbox mark-all, dark look (3.5:1)',
-  },
-  {
-    element: '[data-testid="NotificationPage"] [data-testid="deleteAll"]',
-    foreground: '#d4083b',
-    background: '#1f1f2b',
-    why: 'inbox delete-all, dark look (3.0:1)',
   },
   { element: '[data-testid="back_home"]', foreground: '#8951f6', background: '#ede4fd', why: 'new-release popup button (3.7:1)' },
   { element: '[data-testid="back_home"]', foreground: '#ffffff', background: '#b5b5c3', why: 'new-release popup button, mourning look (2.0:1)' },

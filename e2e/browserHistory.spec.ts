@@ -1,18 +1,11 @@
 // The browser's Back and Forward buttons move through the app's pages instead
 // of leaving the app, and can't bring back pages the app has replaced.
-import type { Page } from '@playwright/test';
+import { replaceAllNamed } from './pageStates';
 import { expect, test } from './standIn';
-
-type Hooks = { __lumora: { navigation: { replaceAllNamed: (route: string) => void } } };
-
-async function replaceAll(page: Page, route: string) {
-  await page.waitForFunction(() => Boolean((globalThis as { __lumora?: { navigation?: unknown } }).__lumora?.navigation));
-  await page.evaluate((name) => (globalThis as unknown as Hooks).__lumora.navigation.replaceAllNamed(name), route);
-}
 
 test('Back returns to the page below and Forward shows the pushed page again', async ({ page }) => {
   await page.goto('/');
-  await replaceAll(page, 'home_page_guest');
+  await replaceAllNamed(page, 'home_page_guest');
   await expect(page.getByTestId('HomePageGuest')).toBeVisible({ timeout: 15_000 });
   const address = page.url();
 
@@ -44,7 +37,7 @@ test("Back after the stack was replaced (as signing out does) doesn't bring the 
   await page.getByTestId('viewAllEvents').click();
   await expect(page.getByTestId('AllEventsPage')).toBeVisible();
 
-  await replaceAll(page, 'login_page');
+  await replaceAllNamed(page, 'login_page');
   await expect(page.getByTestId('LoginPage')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('LoginPage')).toBeVisible();

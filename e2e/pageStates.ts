@@ -26,6 +26,9 @@ export type PageState = {
   settled?: string;
 };
 
+// The member home page's tabs and popups differ only in how they are reached and what they wait for.
+const memberHome = { testID: 'HomePage', member: true, en: 'Home', tr: 'Ana Sayfa' } as const;
+
 // Page -> how to reach it (nothing: the first page), and its tab's title in each language.
 export const pageStates: PageState[] = [
   { name: 'splash', testID: 'SplashPage', en: 'Starting', tr: 'Açılıyor' },
@@ -33,41 +36,10 @@ export const pageStates: PageState[] = [
   { name: 'member sign-in', testID: 'MemberLoginPage', reach: { page: 'MemberLoginPage' }, en: 'Member sign-in', tr: 'Üye girişi' },
   { name: 'onboarding', testID: 'OnboardingPage', reach: { route: 'onboarding_page' }, member: true, en: 'Introduction', tr: 'Tanıtım' },
   { name: 'guest onboarding', testID: 'OnboardingPageGuest', reach: { route: 'onboarding_page_guest' }, en: 'Introduction', tr: 'Tanıtım' },
-  {
-    name: 'member home',
-    testID: 'HomePage',
-    reach: { route: 'home_page' },
-    member: true,
-    settled: 'viewAllEvents',
-    en: 'Home',
-    tr: 'Ana Sayfa',
-  },
-  {
-    name: 'member home, QR ID tab',
-    testID: 'HomePage',
-    reach: { page: 'HomePage', props: { tab: 0 } },
-    member: true,
-    en: 'Home',
-    tr: 'Ana Sayfa',
-  },
-  {
-    name: 'member home, services tab',
-    testID: 'HomePage',
-    reach: { route: 'lumora_services' },
-    member: true,
-    settled: 'UsefulLinkTile.0',
-    en: 'Home',
-    tr: 'Ana Sayfa',
-  },
-  {
-    name: 'member home, emergency tab',
-    testID: 'HomePage',
-    reach: { page: 'HomePage', props: { tab: 3 } },
-    member: true,
-    settled: 'emergencyAreas2',
-    en: 'Home',
-    tr: 'Ana Sayfa',
-  },
+  { ...memberHome, name: 'member home', reach: { route: 'home_page' }, settled: 'viewAllEvents' },
+  { ...memberHome, name: 'member home, QR ID tab', reach: { page: 'HomePage', props: { tab: 0 } } },
+  { ...memberHome, name: 'member home, services tab', reach: { route: 'lumora_services' }, settled: 'UsefulLinkTile.0' },
+  { ...memberHome, name: 'member home, emergency tab', reach: { page: 'HomePage', props: { tab: 3 } }, settled: 'emergencyAreas2' },
   { name: 'guest home', testID: 'HomePageGuest', reach: { route: 'home_page_guest' }, settled: 'viewAllEvents', en: 'Home', tr: 'Ana Sayfa' },
   { name: 'people search', testID: 'SearchPage', reach: { route: 'search_page' }, member: true, en: 'People search', tr: 'Kişi arama' },
   { name: 'offline', testID: 'NetworkErrorPage', reach: { route: 'network_error_page' }, en: 'No connection', tr: 'Bağlantı yok' },
@@ -199,36 +171,9 @@ export const pageStates: PageState[] = [
     tr: 'Bildirim gönderildi',
   },
   // The side menu and the popups of the member home page, open.
-  {
-    name: 'member home, side menu open',
-    testID: 'HomePage',
-    reach: { route: 'home_page' },
-    member: true,
-    settled: 'viewAllEvents',
-    then: 'drawer',
-    en: 'Home',
-    tr: 'Ana Sayfa',
-  },
-  {
-    name: 'member home, bell popup open',
-    testID: 'HomePage',
-    reach: { route: 'home_page' },
-    member: true,
-    settled: 'viewAllEvents',
-    then: 'bell',
-    en: 'Home',
-    tr: 'Ana Sayfa',
-  },
-  {
-    name: 'member home, new-release popup',
-    testID: 'HomePage',
-    reach: { route: 'home_page' },
-    member: true,
-    newRelease: true,
-    then: 'newRelease',
-    en: 'Home',
-    tr: 'Ana Sayfa',
-  },
+  { ...memberHome, name: 'member home, side menu open', reach: { route: 'home_page' }, settled: 'viewAllEvents', then: 'drawer' },
+  { ...memberHome, name: 'member home, bell popup open', reach: { route: 'home_page' }, settled: 'viewAllEvents', then: 'bell' },
+  { ...memberHome, name: 'member home, new-release popup', reach: { route: 'home_page' }, newRelease: true, then: 'newRelease' },
   ...(
     [
       ['bad_request', 'BadRequestPage', 'Bad request', 'Hatalı istek'],
@@ -242,6 +187,15 @@ export const pageStates: PageState[] = [
     ] as const
   ).map(([route, testID, en, tr]) => ({ name: `error page ${route}`, testID, reach: { route }, en, tr })),
 ];
+
+const navigationReady = (page: Page) =>
+  page.waitForFunction(() => Boolean((globalThis as { __lumora?: { navigation?: unknown } }).__lumora?.navigation));
+
+/** Replaces the app's whole stack with the page of a route name, as signing in or out does. */
+export async function replaceAllNamed(page: Page, route: string) {
+  await navigationReady(page);
+  await page.evaluate((name) => (globalThis as unknown as Hooks).__lumora.navigation.replaceAllNamed(name), route);
+}
 
 /** Opens the page state in a fresh page, with the look and language stored as an earlier run left them. */
 export async function open(page: Page, state: PageState, locale: string, look: Look = 'light') {
@@ -258,11 +212,10 @@ export async function open(page: Page, state: PageState, locale: string, look: L
     { locale, email: state.member ? member : undefined, look, newRelease: state.newRelease === true },
   );
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((globalThis as { __lumora?: { navigation?: unknown } }).__lumora?.navigation));
   const reach = state.reach;
-  if (reach && 'route' in reach)
-    await page.evaluate((route) => (globalThis as unknown as Hooks).__lumora.navigation.replaceAllNamed(route), reach.route);
+  if (reach && 'route' in reach) await replaceAllNamed(page, reach.route);
   if (reach && 'page' in reach) {
+    await navigationReady(page);
     await page.evaluate(([name, props]) => (globalThis as unknown as Hooks).__lumora.navigation.pushPage(name, props), [
       reach.page,
       reach.props,

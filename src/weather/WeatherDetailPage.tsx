@@ -86,7 +86,8 @@ function CurrentWeather({ item, theme, screen, particleKey }: { item: WeatherIte
     return <View testID="currentWeather" style={{ width: screen.width, height: 0.3 * screen.height }} />;
   }
   const description = weatherDescriptionKey(item);
-  const sky = weatherGroupOf(item) === 'snow' ? styles.onPaleSky : styles.onSky;
+  // The snow sky is too pale for white: the page's dark text instead.
+  const sky = weatherGroupOf(item) === 'snow' ? styles.text : styles.onSky;
   return (
     <View testID="currentWeather" style={{ width: screen.width, height: 0.6 * screen.height, overflow: 'hidden' }}>
       <View style={[styles.symbol, { top: 0.15 * screen.height }]}>{weatherSymbolFor(item, screen)}</View>
@@ -181,8 +182,6 @@ const styles = StyleSheet.create({
   text: { fontFamily: arboria, color: '#1F1F2B' },
   // Over the sky picture: white with a soft shadow so it reads on the light skies too.
   onSky: { fontFamily: arboria, color: '#FFFFFF', textShadowColor: 'rgba(0,0,0,0.35)', textShadowRadius: 4 },
-  // The snow sky is too pale for white: the page's dark text colour instead.
-  onPaleSky: { fontFamily: arboria, color: '#1F1F2B' },
   bold: { fontWeight: '700' },
   centred: { textAlign: 'center' },
   currentText: { position: 'absolute', left: 20, alignItems: 'center' },
