@@ -10,6 +10,11 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
+    // i18next's default export is the instance, and its named exports are that instance's
+    // methods: `i18next.t()` is the library's own usage, not a mistaken default import.
+    settings: { 'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+i18next[\\\\/]'] },
+  },
+  {
     ignores: ['dist/*', 'reports/*', 'test-results/*', 'playwright-report/*', 'bench/out/*', '.devserver/*', '.expo/*'],
   },
   {
@@ -24,6 +29,20 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      // A type and a value of one name (a record's type and its reader) is how the app names
+      // them; tsc reports a real redeclaration.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // Jest's module registry needs require(): inside jest.mock factories, and for modules
+    // loaded after their mocks are set. App code requires assets only (Expo's rule).
+    files: ['**/__tests__/**', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Bench scripts run in node and hand functions to the browser through page.evaluate.

@@ -3,7 +3,7 @@
 import { generateKeyPair, randomBytes } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import Provider, { errors, type InteractionDetails, type IssuedToken, type OidcClient, type OidcContext } from 'oidc-provider';
+import { errors, Provider, type InteractionDetails, type IssuedToken, type OidcClient, type OidcContext } from 'oidc-provider';
 
 import { appScheme, configValue } from './config';
 import { fixture } from './fixtures';

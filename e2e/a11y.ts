@@ -5,7 +5,7 @@
 // It fails on axe's critical and serious findings. Colours the app must keep as
 // they are, though below the contrast minimum, are listed once below by element
 // and colour pair, so any other contrast fault still fails.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 type KnownContrast = { element: string; foreground: string; background: string; why: string };

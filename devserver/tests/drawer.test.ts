@@ -4,12 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { configValue } from '../config';
 import { startStandIn, type StandIn } from '../server';
 import { Client } from './client';
-
-const TOKEN_PATH = '/realms/lumora/protocol/openid-connect/token';
-const SERVICE_CENTER = '/' + configValue('serviceCenterEndPoint');
 
 let standIn: StandIn;
 let distDir: string;

@@ -33,7 +33,7 @@ describe('the kept loopback certificate', () => {
     assert.equal((await loopbackCertificate(dir)).cert, later.cert);
   });
 
-  const damages: Array<[string, (dir: string) => Promise<void>]> = [
+  const damages: [string, (dir: string) => Promise<void>][] = [
     ['a damaged certificate', async (dir) => writeFileSync(join(dir, 'cert.pem'), 'not a certificate')],
     ['a key of another certificate', async (dir) => writeFileSync(join(dir, 'key.pem'), (await loopbackCertificate(freshDir())).key)],
   ];

@@ -24,7 +24,6 @@ export class LaunchException extends Error {
  * controls and spaces trimmed) when its scheme may leave the app, else nothing.
  */
 export function launchableLink(url: string): string | undefined {
-  // eslint-disable-next-line no-control-regex
   const link = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
   if (scheme === undefined || !launchableSchemes.has(scheme)) return undefined;

@@ -1,7 +1,7 @@
 import { AuthRequest, CodeChallengeMethod, exchangeCodeAsync, ResponseType } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 import { settings } from '../../app/settings';
-import { SIGN_IN_WINDOW, SIGN_OUT_WINDOW } from './browserWindow';
+import { SIGN_IN_WINDOW } from './browserWindow';
 import type { IdentityServiceConfiguration } from './identityService';
 import type { JsonObject } from '../records';
 import { decodeJwtPayload } from './jwt';

@@ -20,7 +20,6 @@ export type IconProps = {
 const families = { AntDesign, Entypo, Feather, FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons };
 
 export function Icon({ family = 'MaterialIcons', name, ...rest }: IconProps): ReactElement {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const Family = families[family] as any;
   return <Family name={name} {...rest} />;
 }

@@ -18,7 +18,6 @@ type GlyphMap = Record<string, number>;
 /** A JSON module as import() hands it over: the object itself or under "default". */
 const glyphsOf = (module: object): GlyphMap => ('default' in module ? module.default : module) as GlyphMap;
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const loaders: Record<IconFamily, () => Promise<IconGlyphs>> = {
   MaterialIcons: async () =>
     createIconSet(
@@ -81,7 +80,6 @@ const loaders: Record<IconFamily, () => Promise<IconGlyphs>> = {
       require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
     ),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A set is ready once its font is in too: a set drawn without its font loads it from every icon, and nothing catches that load failing (offline). */
 export async function loadIconFamily(family: IconFamily): Promise<IconGlyphs> {

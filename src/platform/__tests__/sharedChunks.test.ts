@@ -1,6 +1,5 @@
 /** @jest-environment node */
 // The web build's split of the modules lazy chunks share (metro/sharedChunks.js).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { groupByUsers, SMALL_GROUP_BYTES } = require('../../../metro/sharedChunks');
 
 type FakeModule = { path: string; dependencies: Map<string, object>; output: { data: { code: string } }[] };

@@ -2,7 +2,6 @@
 // The split of metro/sharedChunks.js through Expo's own serializer: it patches
 // serializer internals, so an Expo upgrade that renames, inlines or stops
 // calling them would quietly give back the one common chunk index.html loads.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { graphToSerialAssetsAsync } = require('@expo/metro-config/build/serializer/serializeChunks');
 const { install } = require('../../../metro/sharedChunks');
 

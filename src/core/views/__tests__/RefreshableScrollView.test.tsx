@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { initLocalization } from '../../i18n/i18n';
+// The linter resolves both to the web file; Jest takes the phone one for the first.
+/* eslint-disable import/no-duplicates */
 import { RefreshableScrollView } from '../RefreshableScrollView';
 import { RefreshableScrollView as WebRefreshableScrollView } from '../RefreshableScrollView.web';
+/* eslint-enable import/no-duplicates */
 import { lookFor, PageLookProvider } from '../../theme/usePageLook';
 
 beforeAll(() => initLocalization());
