@@ -10,15 +10,8 @@ import { appStorage } from '../../core/storage/appStorage';
 
 // The home teasers as they stand in the real home pages, in the page's look.
 jest.mock('../../app/pages', () => {
-  const { createElement, lazy } = require('react');
-  const lazyPage = (load: () => Promise<Record<string, unknown>>, name: string) => {
-    const Loaded = lazy(async () => ({ default: (await load())[name] }));
-    return function LazyPage(props: object) {
-      return createElement(Loaded, props);
-    };
-  };
   const harness = require('../../core/errors/__tests__/appHarness');
-  return { lazyPage, ...harness.harnessPages(jest.requireActual('../HomePage'), jest.requireActual('../HomePageGuest')) };
+  return { lazyPage: harness.lazyPage, ...harness.harnessPages(jest.requireActual('../HomePage'), jest.requireActual('../HomePageGuest')) };
 });
 jest.mock('../../platform/connectivity', () => ({
   getConnectivity: jest.fn(async () => 'wifi'),

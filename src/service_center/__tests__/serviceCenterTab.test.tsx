@@ -16,15 +16,11 @@ import { item } from './serviceFixtures';
 // The service center as a member reaches it: the real root, the real home page
 // and its tabs, the pages they push; only the loads are the test's.
 jest.mock('../../app/pages', () => {
-  const { createElement, lazy } = require('react');
-  const lazyPage = (load: () => Promise<Record<string, unknown>>, name: string) => {
-    const Loaded = lazy(async () => ({ default: (await load())[name] }));
-    return function LazyPage(props: object) {
-      return createElement(Loaded, props);
-    };
-  };
   const harness = require('../../core/errors/__tests__/appHarness');
-  return { lazyPage, ...harness.harnessPages(jest.requireActual('../../home/HomePage'), jest.requireActual('../SubServicesPage')) };
+  return {
+    lazyPage: harness.lazyPage,
+    ...harness.harnessPages(jest.requireActual('../../home/HomePage'), jest.requireActual('../SubServicesPage')),
+  };
 });
 jest.mock('../serviceCenterRepository', () => ({
   ...jest.requireActual('../serviceCenterRepository'),
