@@ -71,7 +71,7 @@ describe('the emergency page', () => {
   it('a pull after the stored theme became 1 shows the mourning picture; the pull ends 2 s later', async () => {
     render(<EmergencyPage />);
     await settle();
-    expect(screen.getByTestId('emergencyPicture')).toBeTruthy();
+    expect(screen.getByTestId('emergencyPicture')).toHaveProp('source', require('../../../assets/images/emergency2x.png'));
     appStorage.write('theme', 1);
     jest.useFakeTimers();
     try {
@@ -79,7 +79,7 @@ describe('the emergency page', () => {
       act(() => {
         void Promise.resolve(screen.UNSAFE_getByType(RefreshableScrollView).props.onRefresh()).then(() => (done = true));
       });
-      expect(screen.getByTestId('emergencyPicture.mourning')).toBeTruthy();
+      expect(screen.getByTestId('emergencyPicture.mourning')).toHaveProp('source', require('../../../assets/images/emergency_mourning.png'));
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1900);
       });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { navigationRef, pushNamed } from '../../app/navigation';
 import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
@@ -250,5 +251,41 @@ describe('the category of a card and of a pull', () => {
     events.mockClear();
     await tap('eventCategory.0');
     expect(requests().map((r) => r.category)).toEqual(['c2', 'c2']);
+  });
+});
+
+describe('the looks of the chips and the photos', () => {
+  const chips = ['eventsTitle', 'today', 'week', 'month'];
+  const chipColours = () =>
+    chips.map((chip) => {
+      const box = screen.getByTestId(chip);
+      return [StyleSheet.flatten(box.props.style).backgroundColor, StyleSheet.flatten(within(box).getByText(/./).props.style).color];
+    });
+  /** Whether the card's picture is drawn without colour. */
+  const grey = (card: string) => {
+    const picture = screen.getByTestId(card).findAll((node) => typeof node.type === 'string' && node.props.source != null)[0];
+    return JSON.stringify(StyleSheet.flatten(picture.props.style)).includes('grayscale');
+  };
+
+  it.each<[string, number | undefined, string[][], boolean]>([
+    // The first chip is the one chosen; in the mourning look none stands out.
+    [
+      'normal',
+      undefined,
+      [
+        ['#8951F6', '#FFFFFF'],
+        ['#EDE4FD', '#6C39D0'],
+        ['#EDE4FD', '#6C39D0'],
+        ['#EDE4FD', '#6C39D0'],
+      ],
+      false,
+    ],
+    ['mourning', 1, chips.map(() => ['#B5B5C3', '#FFFFFF']), true],
+  ])('in the %s look: the chips, a photo in colour or grey, the placeholder always in colour', async (_look, theme, colours, photoGrey) => {
+    if (theme !== undefined) appStorage.write('theme', theme);
+    events.mockResolvedValue(answer([item(1, { photoUrl: 'https://cms.lumora.test/bahar.jpg' }), item(2)]));
+    await openPage();
+    expect(chipColours()).toEqual(colours);
+    expect({ photo: grey('eventCard.0'), placeholder: grey('eventCard.1') }).toEqual({ photo: photoGrey, placeholder: false });
   });
 });

@@ -380,3 +380,30 @@ describe('the pages around their tabs', () => {
     expect(label(tab)).toMatchObject({ color: '#F5F7FA', fontWeight: weight });
   });
 });
+
+describe('the home tabs inside their page', () => {
+  const pull = (tab: string) => act(async () => screen.getByTestId(tab).props.refreshControl.props.onRefresh());
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['member', openMemberHome, 'HomeTab'],
+    ['guest', openGuestHome, 'GuestHomeTab'],
+  ])('a pull on the %s home tab takes the look stored since: the page bar and the tab turn grey together', async (_case, openHome, tab) => {
+    await openHome();
+    expect({ appBar: background('HomeAppBar'), tab: background(tab) }).toEqual({ appBar: colors.purple, tab: '#F5F7FA' });
+    // Given the mourning look was stored while the tab stood open (its page's own reload failed), when the user pulls:
+    appStorage.write('theme', 1);
+    await pull(tab);
+    expect({ appBar: background('HomeAppBar'), tab: background(tab) }).toEqual({ appBar: colors.darkPanel, tab: '#1F1F2B' });
+  });
+
+  it.each([
+    ['diningServices', 'DiningPage'],
+    ['transportationServices', 'TransportationPage'],
+    ['facilitySevices', 'FacilitiesPage'],
+  ])('the guest tile %s opens %s over the home page', async (tile, page) => {
+    await openGuestHome();
+    fireEvent.press(screen.getByTestId(tile));
+    await settle();
+    expect(currentStack()).toEqual(['home_page_guest', `/${page}`]);
+  });
+});

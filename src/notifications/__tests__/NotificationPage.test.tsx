@@ -89,10 +89,11 @@ describe('paging', () => {
     ]);
   });
 
-  it('a scroll short of the end loads nothing', async () => {
+  // The end is at 1200: the web's fractional offsets count as there, a few pixels before it does not.
+  it.each([[600], [900], [1197]])('a scroll short of the end (to %p of 1200) loads nothing', async (y) => {
     await renderInbox();
     fireEvent.scroll(screen.getByTestId('notificationList'), {
-      nativeEvent: { contentOffset: { y: 600 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } },
+      nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } },
     });
     await flush();
     expect(mocked.fetchNotifications).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { AppRoot } from '../../../app/AppRoot';
 import { currentStack, navigationRef } from '../../../app/navigation';
@@ -24,6 +24,14 @@ export function harnessPages(...realModules: Record<string, unknown>[]): { pages
   const { pageNames } = jest.requireActual<typeof import('../../../app/pageNames')>('../../../app/pageNames');
   const pages = Object.fromEntries(pageNames.map((name) => [name, real[name] ?? stub(name)]));
   return { pages: pages as Record<PageName, ComponentType<object>> };
+}
+
+/** The page table's `lazyPage` over a chunk, for the real pages that load a tab lazily (the guest home page). */
+export function lazyPage(load: () => Promise<Record<string, unknown>>, name: string): ComponentType<object> {
+  const Loaded = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  return function LazyPage(props: object) {
+    return <Loaded {...props} />;
+  };
 }
 
 /** Renders the app root, made for the stored e-mail, and waits for its navigator. */

@@ -79,9 +79,14 @@ function seen(page: string) {
     appBar: background(screen.getByTestId('AppBar')),
     body: background(screen.getByTestId(page)),
     indicator: indicator && { colors: indicator.colors, tint: indicator.tintColor },
+    spinning: indicator?.refreshing,
     pull: () => indicator.onRefresh(),
   };
 }
+
+// How long a pull holds the indicator: 2 s, but 1 s on campus access and none on the all-news page, which returns at once.
+const holds: Record<string, number> = { CampusAccessDetailPage: 1000, AllNewsCategoryPage: 0 };
+const holdOf = (page: string) => holds[page] ?? 2000;
 
 beforeAll(() => initLocalization());
 beforeEach(async () => {
@@ -104,5 +109,18 @@ describe.each(pages)('%s', (page, show, given) => {
     await act(async () => jest.advanceTimersByTime(3000));
 
     expect(seen(page)).toMatchObject({ appBar: '#4D4F5C', body: '#1F1F2B', indicator: { colors: ['#4D4F5C'], tint: '#4D4F5C' } });
+  });
+
+  it('holds its refresh indicator for the whole wait after a pull, and ends it then', async () => {
+    given?.();
+    render(show());
+    await act(async () => undefined);
+    await act(async () => seen(page).pull());
+    if (holdOf(page) > 0) {
+      await act(async () => jest.advanceTimersByTime(holdOf(page) - 1));
+      expect(seen(page).spinning).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+    }
+    expect(seen(page).spinning).toBe(false);
   });
 });
