@@ -1,5 +1,5 @@
-import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { loadAppConfig } from '../../app/config';
 import { pushNamed } from '../../app/navigation';
 import { fetchHomeEvents } from '../../events/eventsRepository';
@@ -8,14 +8,14 @@ import { initLocalization } from '../../core/i18n/i18n';
 import { MourningRepository } from '../../core/mourning';
 import { ProfileRepository } from '../../core/profile';
 import { appStorage } from '../../core/storage/appStorage';
-import { renderApp, settle } from '../../core/views/__tests__/harness';
+import { renderApp, settle, stack } from '../../core/views/__tests__/harness';
 import type { NewsResponse } from '../../news/models';
 import { fetchHomeNews } from '../../news/newsRepository';
 import type { WeatherItem } from '../../weather/models';
 import { fetchCurrentWeatherSignedIn } from '../../weather/weatherRepository';
 
-// The member home tab's banner chip and teasers, on the real home page, from
-// what the servers answered.
+// The member home tab on the real home page: the banner chip and teasers from
+// what the servers answered, and the feedback tab's dialog.
 
 jest.mock('../../app/pages', () => {
   const { harnessPages } = require('../../core/views/__tests__/harness');
@@ -118,5 +118,23 @@ describe('the teasers', () => {
       expect(height(within(carousel).getByTestId(`${card}.0`))).toBe(cards === 3 ? 290 : 270);
       expect(within(carousel).queryByTestId('CarouselDotsIndicator') !== null).toBe(cards === 3);
     }
+  });
+});
+
+describe('the feedback tab', () => {
+  const feedbackModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => within(modal).queryByTestId('FeedbackDialog') !== null);
+
+  it("opens the dialog over the page; the system back closes it and leaves the page where it was", async () => {
+    await openHome({});
+    const before = stack();
+    fireEvent.press(screen.getByTestId('feedback'));
+    await settle();
+    expect(screen.getByTestId('FeedbackDialog')).toBeTruthy();
+    // A phone's back button or gesture reaches an open dialog, not the navigator.
+    fireEvent(feedbackModal()!, 'requestClose');
+    await settle();
+    expect(screen.queryByTestId('FeedbackDialog')).toBeNull();
+    expect(stack()).toEqual(before);
+    expect(screen.getByTestId('HomeTab')).toBeTruthy();
   });
 });
