@@ -75,7 +75,13 @@ jest.mock('../../platform/connectivity', () => ({
 beforeAll(async () => {
   await initLocalization();
   await loadAppConfig(async () =>
-    JSON.stringify({ apiHost: 'cms.lumora.test', mourningEndPoint: 'mourning', strapiToken: 't', profileEndPoint: 'profile', profileToken: 'p' }),
+    JSON.stringify({
+      apiHost: 'cms.lumora.test',
+      mourningEndPoint: 'mourning',
+      strapiToken: 't',
+      profileEndPoint: 'profile',
+      profileToken: 'p',
+    }),
   );
 });
 beforeEach(() => {

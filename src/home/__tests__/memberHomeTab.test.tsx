@@ -49,7 +49,13 @@ const events = jest.mocked(fetchHomeEvents);
 beforeAll(async () => {
   await initLocalization();
   await loadAppConfig(async () =>
-    JSON.stringify({ apiHost: 'cms.lumora.test', mourningEndPoint: 'mourning', strapiToken: 't', profileEndPoint: 'profile', profileToken: 'p' }),
+    JSON.stringify({
+      apiHost: 'cms.lumora.test',
+      mourningEndPoint: 'mourning',
+      strapiToken: 't',
+      profileEndPoint: 'profile',
+      profileToken: 'p',
+    }),
   );
 });
 beforeEach(() => {
@@ -124,7 +130,7 @@ describe('the teasers', () => {
 describe('the feedback tab', () => {
   const feedbackModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => within(modal).queryByTestId('FeedbackDialog') !== null);
 
-  it("opens the dialog over the page; the system back closes it and leaves the page where it was", async () => {
+  it('opens the dialog over the page; the system back closes it and leaves the page where it was', async () => {
     await openHome({});
     const before = stack();
     fireEvent.press(screen.getByTestId('feedback'));
