@@ -71,7 +71,7 @@ beforeEach(() => {
 /** The member home page in the given look (the server's mourning switch decides it). */
 async function openHome(item: WeatherItem, mourning = false) {
   appStorage.write('theme', mourning ? 1 : 0);
-  jest.spyOn(MourningRepository.prototype, 'getMourningMode').mockResolvedValue({ mobile: mourning });
+  jest.spyOn(MourningRepository.prototype, 'getMourningMode').mockResolvedValue({ id: 1, mobile: mourning });
   weather.mockResolvedValue(item);
   await renderApp();
   act(() => pushNamed('home_page'));
