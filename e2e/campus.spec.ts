@@ -85,6 +85,10 @@ for (const [look, language] of [
     await expect(dining.getByText(/kiosk|büfe/i)).toHaveCount(0);
     const [request] = await standIn.requests({ path: '/cms/dinings' });
     expect(request.query).toMatchObject({ _locale: language });
+    // The browser's refresh button: white on the accent, on the dark panel's grey in mourning.
+    const refresh = dining.getByTestId('refresh');
+    await expect(refresh).toHaveCSS('background-color', look === 'mourning' ? 'rgb(77, 79, 92)' : 'rgb(137, 81, 246)');
+    await expect(refresh.getByText(language === 'tr' ? 'Yenile' : 'Refresh')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await shoot(page, `dining-${look}-${language}`);
 
     await dining.getByTestId('diningPlace.OstrelinCampus.1').click();

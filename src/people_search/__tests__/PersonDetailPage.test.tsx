@@ -16,9 +16,11 @@ jest.mock('../../app/pages', () => {
 });
 
 const answers: ((answer: PersonSearchResponse) => void)[] = [];
+const searched: string[] = [];
 jest.mock('../personSearchService', () => ({
   PersonSearchRepository: class {
-    search() {
+    search(text: string) {
+      searched.push(text);
       return new Promise<PersonSearchResponse>((resolve) => answers.push(resolve));
     }
   },
@@ -30,6 +32,7 @@ const openURL = jest.spyOn(PlatformLinking, 'openURL').mockResolvedValue(true);
 beforeAll(() => initLocalization());
 beforeEach(() => {
   answers.length = 0;
+  searched.length = 0;
   openURL.mockClear();
 });
 
@@ -80,5 +83,26 @@ describe('PersonDetailPage', () => {
     const page = await openPerson({ prefferedName: 'AYŞE YILMAZ', email: '' });
     expect(within(page).queryByTestId('email')).toBeNull();
     expect(within(page).getByTestId('personName')).toHaveTextContent('NameAyşe Yilmaz');
+  });
+});
+
+describe('the search field', () => {
+  it('a text of blanks only is searched as it is; emptying the field then clears the rows without asking', async () => {
+    await renderApp();
+    act(() => pushNamed('search_page'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('searchHintText'), '  ');
+    await settle();
+    expect(searched.length).toBeGreaterThan(0);
+    expect(new Set(searched)).toEqual(new Set(['  ']));
+    await act(async () => answers.forEach((resolve) => resolve({ users: [{ prefferedName: 'ŞULE ÖZTÜRK' }] })));
+    expect(screen.getByTestId('personRow0')).toBeTruthy();
+
+    const asked = searched.length;
+    fireEvent.changeText(screen.getByTestId('searchHintText'), '');
+    await settle();
+    expect(searched).toHaveLength(asked);
+    expect(screen.queryByTestId('personRow0')).toBeNull();
+    expect(screen.queryByTestId('searchMessage')).toBeNull();
   });
 });
