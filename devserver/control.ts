@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { fixture } from './fixtures';
 import { readBody, sendEmpty, sendJson } from './http';
-import { defaultWeatherClock, type WeatherClock } from './weather';
+import { defaultWeatherClock, isTimeZone, type WeatherClock } from './weather';
 import { initialInboxes, seedNotifications, type NotificationInboxes } from './notifications';
 import { initialHomeState, setHome, type HomeState } from './home';
 
@@ -128,15 +128,6 @@ function parseFault(body: unknown): Fault | string {
   return { path, method, status: validStatus ? status : undefined, body: body.body, drop: drop === true, once: once === true };
 }
 
-function validZone(zone: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 type ControlAction = (state: StandInState, body: unknown, url: URL) => { status: number; json?: unknown };
 
 function makeActions(expireAllTokens: () => void): Record<string, ControlAction> {
@@ -178,7 +169,7 @@ function makeActions(expireAllTokens: () => void): Record<string, ControlAction>
       if (now !== undefined && now !== null && (typeof now !== 'string' || Number.isNaN(Date.parse(now)))) {
         return { status: 400, json: { error: '"now" must be an ISO date-time or null' } };
       }
-      if (zone !== undefined && (typeof zone !== 'string' || !validZone(zone)))
+      if (zone !== undefined && (typeof zone !== 'string' || !isTimeZone(zone)))
         return { status: 400, json: { error: '"zone" must be a time zone' } };
       state.weather = { ...state.weather, ...(now !== undefined && { now }), ...(zone !== undefined && { zone }) };
       return { status: 200, json: state.weather };

@@ -1,4 +1,5 @@
-// Starts the stand-in servers: npm run devserver (PORT, HOST, DIST_DIR may move them).
+// Starts the stand-in servers: npm run devserver (PORT, HOST, DIST_DIR may move them;
+// WEATHER_ZONE sets the zone of the forecast's hours).
 import { resolve } from 'node:path';
 
 import { startStandIn } from './server';

@@ -1,6 +1,6 @@
-// The campus weather, made from a clock and a zone that tests may set (real time
-// in Europe/Istanbul by default): the current hour, today at 09, 12 and 15, and
-// the next six days at noon, so the forecast never ages.
+// The campus weather, made from a clock and a zone that tests may set (by default
+// the real time in the stand-in's own zone): the current hour, today at 09, 12
+// and 15, and the next six days at noon, so the forecast never ages.
 import type { Answer, RouteRequest } from './routeTypes';
 
 export interface WeatherClock {
@@ -11,14 +11,39 @@ export interface WeatherClock {
   code: number;
 }
 
-export const defaultWeatherClock = (): WeatherClock => ({ now: null, zone: 'Europe/Istanbul', code: 1003 });
+export function isTimeZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The zone the forecast's hours are written in until a test sets one: WEATHER_ZONE
+ * when given, else the zone the stand-in runs in (TZ, or the machine's). The app
+ * looks for its hours in the browser's zone, which on the demo's machine is this one.
+ */
+export function standInZone(env: Readonly<Record<string, string | undefined>> = process.env): string {
+  const told = env.WEATHER_ZONE;
+  if (told === undefined || told === '') {
+    const own: string | undefined = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    // A TZ that names no zone (or is empty) leaves Date, and the browser, on UTC.
+    return own !== undefined && isTimeZone(own) ? own : 'UTC';
+  }
+  if (!isTimeZone(told)) throw new Error(`WEATHER_ZONE "${told}" is not a time zone`);
+  return told;
+}
+
+export const defaultWeatherClock = (): WeatherClock => ({ now: null, zone: standInZone(), code: 1003 });
 
 type Local = { y: number; m: number; d: number; h: number };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The wall clock of `zone` at `instant`. */
-function wallClock(instant: number, zone: string): Local {
+/** The wall clock of `zone` at `instant`; the minutes matter in zones half an hour off. */
+function wallClock(instant: number, zone: string): Local & { min: number } {
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: zone,
     hourCycle: 'h23',
@@ -26,9 +51,10 @@ function wallClock(instant: number, zone: string): Local {
     month: 'numeric',
     day: 'numeric',
     hour: 'numeric',
+    minute: 'numeric',
   }).formatToParts(new Date(instant));
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return { y: part('year'), m: part('month'), d: part('day'), h: part('hour') };
+  return { y: part('year'), m: part('month'), d: part('day'), h: part('hour'), min: part('minute') };
 }
 
 /** Epoch seconds of a wall-clock hour in `zone` (days past the month's end run on). */
@@ -37,7 +63,7 @@ function epochOf({ y, m, d, h }: Local, zone: string): number {
   let guess = asUtc;
   for (let i = 0; i < 2; i++) {
     const seen = wallClock(guess, zone);
-    guess += asUtc - Date.UTC(seen.y, seen.m - 1, seen.d, seen.h);
+    guess += asUtc - Date.UTC(seen.y, seen.m - 1, seen.d, seen.h, seen.min);
   }
   return Math.floor(guess / 1000);
 }

@@ -136,6 +136,19 @@ test.describe('forecast page', () => {
   });
 });
 
+test.describe('in the zone of the machine', () => {
+  // As `npm run demo` runs: the stand-in and the browser share the machine's zone, whatever it is.
+  test.use({ timezoneId: undefined });
+
+  test('the forecast is full with no zone set', async ({ page, standIn }) => {
+    await standIn.setClock({ now: NOW });
+    await openAsMember(page, 'weather_detail_page');
+    const weatherPage = page.getByTestId('WeatherDetailPage');
+    for (const cell of ['todayCell0', 'todayCell1', 'todayCell2']) await expect(weatherPage.getByTestId(cell)).toContainText('°C');
+    for (let row = 0; row < 6; row++) await expect(weatherPage.getByTestId(`dayRow${row}`)).toContainText('°C');
+  });
+});
+
 test.describe('shuttle card', () => {
   test('a member with an active card sees the balance and the movements in Turkish months', async ({ page, standIn }) => {
     await openAsMember(page, 'shuttle_detail_page');

@@ -1,9 +1,8 @@
-import * as Linking from 'expo-linking';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { I18nManager, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { assemblyAreaDocumentLinks, settings } from '../app/settings';
-import { useCallSupport } from '../core/links/phone';
+import { dialPhone, useCallSupport } from '../core/links/phone';
 import { launchInBrowser } from '../core/links/launchInBrowser';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
@@ -20,12 +19,8 @@ const pictureMourning = require('../../assets/images/emergency_mourning.png');
 export const emergencyAreaKeys = ['emergencyAreas1', 'emergencyAreas2', 'emergencyAreas3', 'emergencyAreas4', 'emergencyAreas5'] as const;
 
 /** Calls the switchboard; the platform's answer is not looked at. */
-export async function callEmergencyNumber(): Promise<void> {
-  try {
-    await Linking.openURL(`tel:${encodeURI(settings.emergencyPhoneNumber)}`);
-  } catch {
-    // No phone application: nothing to tell the user.
-  }
+export function callEmergencyNumber(): Promise<void> {
+  return dialPhone(settings.emergencyPhoneNumber);
 }
 
 /** Opens the plan of assembly area `index` outside the app; a failed launch ends quietly. */

@@ -1,4 +1,4 @@
-/** @jest-environment ./src/events/__tests__/timeZoneEnvironment.js */
+/** @jest-environment ./src/core/__tests__/timeZoneEnvironment.js */
 import { setAppLanguage, initLocalization } from '../../core/i18n/i18n';
 import type { EventsResponse } from '../../events/models';
 import { formatDate, formatEventDateTime, shortEventName } from '../eventTexts';

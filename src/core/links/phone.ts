@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
+import { openOutside } from './outsideApp';
 
 // Phone links of the campus pages.
 
@@ -27,10 +28,14 @@ export function dialNumberFor(phoneNumber: string): string {
   return phoneNumber.startsWith('+') ? phoneNumber : `+90${phoneNumber}`;
 }
 
-/** Opens the "tel" link of `number` (blanks encoded as %20, or phones refuse it); the outcome is not looked at. */
+/**
+ * Opens the "tel" link of `number` (blanks encoded as %20, or phones refuse it)
+ * in an outside app, a new tab on the web: the app's own tab sent to "tel:"
+ * stops answering taps. The outcome is not looked at.
+ */
 export async function dialPhone(number: string): Promise<void> {
   try {
-    await Linking.openURL(`tel:${encodeURI(number)}`);
+    await openOutside(`tel:${encodeURI(number)}`);
   } catch {
     // No phone application: nothing to tell the user.
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking as PlatformLinking, StyleSheet } from 'react-native';
 import * as Linking from 'expo-linking';
 import { navigationRef, pushNamed } from '../../app/navigation';
 import { StatusException, ServiceException } from '../../core/api';
@@ -19,14 +19,15 @@ jest.mock('../../app/pages', () => {
   return harnessPages({ DiningPage: require('../DiningPage').DiningPage });
 });
 jest.mock('../diningService', () => ({ fetchDiningPlaces: jest.fn() }));
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('expo-linking', () => ({ canOpenURL: jest.fn() }));
 jest.mock('../../core/links/launchInBrowser', () => ({ launchInBrowser: jest.fn(), openExternalUrl: jest.fn() }));
 jest.mock('../../app/stores/themeStore', () => ({ ...jest.requireActual('../../app/stores/themeStore'), useDarkMode: jest.fn(() => false) }));
 
 const diningIcon = require('../../../assets/icons/dining2.png');
 const load = fetchDiningPlaces as jest.MockedFunction<typeof fetchDiningPlaces>;
 const canOpenURL = Linking.canOpenURL as jest.Mock;
-const openURL = Linking.openURL as jest.Mock;
+// Calls leave the app as every outside link does, through the phone's opener.
+const openURL = jest.spyOn(PlatformLinking, 'openURL');
 
 beforeAll(() => initLocalization());
 beforeEach(async () => {

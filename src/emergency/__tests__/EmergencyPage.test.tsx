@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { Linking as PlatformLinking } from 'react-native';
 import { assemblyAreaDocumentLinks, settings } from '../../app/settings';
 import { useDarkMode } from '../../app/stores/themeStore';
 import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
@@ -10,11 +11,12 @@ import { RefreshableScrollView } from '../../core/views/RefreshableScrollView';
 import { settle } from '../../core/views/__tests__/harness';
 import { EmergencyPage } from '../EmergencyPage';
 
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn(async () => true) }));
+jest.mock('expo-linking', () => ({ canOpenURL: jest.fn() }));
 jest.mock('../../core/links/launchInBrowser', () => ({ launchInBrowser: jest.fn(), openExternalUrl: jest.fn() }));
 jest.mock('../../app/stores/themeStore', () => ({ ...jest.requireActual('../../app/stores/themeStore'), useDarkMode: jest.fn(() => false) }));
 
 const canOpenURL = Linking.canOpenURL as jest.Mock;
+const openURL = jest.spyOn(PlatformLinking, 'openURL');
 const launch = launchInBrowser as jest.Mock;
 
 beforeAll(() => initLocalization());
@@ -23,6 +25,7 @@ beforeEach(async () => {
   await setAppLanguage('en');
   await appStorage.remove('theme');
   canOpenURL.mockResolvedValue(true);
+  openURL.mockResolvedValue(true);
   launch.mockResolvedValue(undefined);
 });
 
@@ -33,11 +36,11 @@ describe('the emergency page', () => {
     render(<EmergencyPage />);
     expect(screen.getByTestId('button_call')).toBeDisabled();
     fireEvent.press(screen.getByTestId('button_call'));
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
     await act(async () => answer(true));
     expect(screen.getByTestId('button_call')).toBeEnabled();
     fireEvent.press(screen.getByTestId('button_call'));
-    expect(Linking.openURL).toHaveBeenCalledWith(`tel:${settings.emergencyPhoneNumber}`);
+    expect(openURL).toHaveBeenCalledWith(`tel:${settings.emergencyPhoneNumber}`);
     expect(canOpenURL).toHaveBeenCalledWith('tel:123');
   });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import * as Linking from 'expo-linking';
+import { Linking as PlatformLinking, StyleSheet } from 'react-native';
 import { navigationRef, pushNamed } from '../../app/navigation';
 import { ServiceException } from '../../core/api';
 import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
@@ -16,7 +15,8 @@ jest.mock('../../app/pages', () => {
   return harnessPages({ FacilitiesPage: require('../FacilitiesPage').FacilitiesPage });
 });
 jest.mock('../facilityService', () => ({ fetchFacilities: jest.fn() }));
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
+jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true) }));
+const openURL = jest.spyOn(PlatformLinking, 'openURL').mockResolvedValue(true);
 
 const load = fetchFacilities as jest.MockedFunction<typeof fetchFacilities>;
 const facilityIcon = require('../../../assets/icons/facilitiesxx.png');
@@ -114,6 +114,6 @@ describe('the facility detail page', () => {
     render(<FacilityDetailPage facility={{ phoneNumber: '212 000 10 10' }} />);
     await settle();
     fireEvent.press(screen.getByTestId('phone'));
-    expect(Linking.openURL).toHaveBeenCalledWith('tel:+90212%20000%2010%2010');
+    expect(openURL).toHaveBeenCalledWith('tel:+90212%20000%2010%2010');
   });
 });

@@ -5,6 +5,7 @@ import * as Crypto from 'expo-crypto';
 import { loadAppConfig } from '../../app/config';
 import { json, loopbackServerPerFile } from '../../core/api/__tests__/loopbackServer';
 import { ServiceException } from '../../core/api';
+import { inEachTimeZone } from '../../core/__tests__/timeZones';
 import { initLocalization } from '../../core/i18n/i18n';
 import { buildQrPayload, encodeQrUserId, formatValidUntil, newQrId, newQrValidity, qrIdFromDigest } from '../qrPayload';
 import { registerQrPayload } from '../qrCodeService';
@@ -32,13 +33,16 @@ describe('the one-time number', () => {
   });
 });
 
-describe('the validity', () => {
-  it.each([
-    ['a renewal at 23:58 carries the next day', new Date(2026, 11, 31, 23, 58, 10), '2027-01-01T00:03:10', '00:03'],
-    ['09:58:30 ends in 10:03', new Date(2026, 2, 5, 9, 58, 30), '2026-03-05T10:03:30', '10:03'],
-  ])('%s', (_case, now, validity, shown) => {
-    expect(newQrValidity(now)).toBe(validity);
-    expect(formatValidUntil(validity)).toBe(shown);
+describe('the validity, in local time', () => {
+  inEachTimeZone(() => {
+    // Built when the zone is set: the same wall-clock moment in every zone.
+    it.each([
+      ['a renewal at 23:58 carries the next day', [2026, 11, 31, 23, 58, 10], '2027-01-01T00:03:10', '00:03'],
+      ['09:58:30 ends in 10:03', [2026, 2, 5, 9, 58, 30], '2026-03-05T10:03:30', '10:03'],
+    ] as const)('%s', (_case, [y, m, d, h, min, s], validity, shown) => {
+      expect(newQrValidity(new Date(y, m, d, h, min, s))).toBe(validity);
+      expect(formatValidUntil(validity)).toBe(shown);
+    });
   });
 });
 

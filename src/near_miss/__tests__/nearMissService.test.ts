@@ -1,6 +1,7 @@
 /** @jest-environment ./src/core/api/__tests__/nodeFetchEnvironment.js */
 import { loadAppConfig } from '../../app/config';
 import { json, loopbackServerPerFile } from '../../core/api/__tests__/loopbackServer';
+import { inEachTimeZone } from '../../core/__tests__/timeZones';
 import { imageNameAt, newNearMissReport, NearMissReport } from '../models';
 import { isReportComplete } from '../nearMissNames';
 import { isJpegOrPng, postReport } from '../nearMissService';
@@ -47,8 +48,10 @@ describe('postReport', () => {
 });
 
 describe('ImageName', () => {
-  it('is "NearMiss_" + UTC time to the millisecond + "Z.png"', () => {
-    expect(imageNameAt(new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)))).toBe('NearMiss_2026-01-02 03:04:05.006Z.png');
+  inEachTimeZone(() => {
+    it('is "NearMiss_" + UTC time to the millisecond + "Z.png", whatever the device\'s zone', () => {
+      expect(imageNameAt(new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)))).toBe('NearMiss_2026-01-02 03:04:05.006Z.png');
+    });
   });
 
   it('is fixed when the report is made', () => {

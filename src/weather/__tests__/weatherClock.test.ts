@@ -1,22 +1,17 @@
+/** @jest-environment ./src/core/__tests__/timeZoneEnvironment.js */
 import { ServiceException } from '../../core/api';
+import { inEachTimeZone, timeOfDayZones } from '../../core/__tests__/timeZones';
 import type { WeatherItem } from '../models';
 import { arrangeForecastSlots, currentHourEpoch, daysAheadAtHourEpoch, todayAtHourEpoch } from '../weatherClock';
 
 // The clock functions work in the device's zone by calendar arithmetic. Each
 // zone is set on the process itself, which Node's Date follows at once.
-const zones = ['Europe/Istanbul', 'Europe/Berlin'];
+const zones = [...timeOfDayZones, 'Europe/Berlin'];
+// Moments are made inside the cases, once the zone is set.
 const atLocal = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min);
 const epoch = (date: Date) => Math.floor(date.getTime() / 1000);
 
-describe.each(zones)('in %s', (zone) => {
-  const previous = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = previous;
-  });
-
+inEachTimeZone(() => {
   it('gives the start of the current hour and of hours today as epoch seconds', () => {
     const now = atLocal(2026, 3, 14, 12, 34);
     expect(currentHourEpoch(now)).toBe(String(epoch(atLocal(2026, 3, 14, 12))));
@@ -24,10 +19,10 @@ describe.each(zones)('in %s', (zone) => {
   });
 
   it.each([
-    ['month end', atLocal(2026, 1, 31, 10), 1, atLocal(2026, 2, 1, 14)],
-    ['year end', atLocal(2026, 12, 30, 10), 6, atLocal(2027, 1, 5, 14)],
-  ])('runs days on across the %s', (_case, now, days, expected) => {
-    expect(daysAheadAtHourEpoch(days, '2027-01-05T14:00:00', now)).toBe(String(epoch(expected)));
+    ['month end', [2026, 1, 31], 1, [2026, 2, 1]],
+    ['year end', [2026, 12, 30], 6, [2027, 1, 5]],
+  ] as const)('runs days on across the %s', (_case, [y, m, d], days, [ey, em, ed]) => {
+    expect(daysAheadAtHourEpoch(days, '2027-01-05T14:00:00', atLocal(y, m, d, 10))).toBe(String(epoch(atLocal(ey, em, ed, 14))));
   });
 
   it('keeps the hour across the daylight-saving change (no 86 400 s steps)', () => {
@@ -50,7 +45,10 @@ describe.each(zones)('in %s', (zone) => {
   });
 
   describe('arrangeForecastSlots', () => {
-    const now = atLocal(2026, 3, 14, 12, 10);
+    let now: Date;
+    beforeAll(() => {
+      now = atLocal(2026, 3, 14, 12, 10);
+    });
     const hourly = (hour: number, temp: number): WeatherItem => ({
       weatherDt: `2026-03-14T${String(hour).padStart(2, '0')}:00:00`,
       weatherDate: epoch(atLocal(2026, 3, 14, hour)),
@@ -100,4 +98,4 @@ describe.each(zones)('in %s', (zone) => {
       expect(() => arrangeForecastSlots([{ ...hourly(9, 1), weatherDt }], now)).toThrow(ServiceException);
     });
   });
-});
+}, zones);
