@@ -116,12 +116,6 @@ export const KNOWN_LOW_CONTRAST: readonly KnownContrast[] = [
     why: "side menu's sign-out label, short name and version, light look (2.0:1)",
   },
   { element: '[data-testid="eventFilters"]', foreground: '#ffffff', background: '#b5b5c3', why: 'event filter chips, mourning look (2.0:1)' },
-  {
-    element: '[data-testid^="newsTab."]',
-    foreground: '#7d4af2',
-    background: '#1f1f2b',
-    why: 'selected news tab keeps its light-look colour in the dark look (3.2:1)',
-  },
   { element: '[data-testid$=".refused"]', foreground: '#d4083b', background: '#fae2e6', why: 'refused campus card reason (4.4:1)' },
   { element: '[data-testid$=".refused"]', foreground: '#d4083b', background: '#4d4f5c', why: 'refused campus card reason, dark look (1.5:1)' },
   { element: '[data-testid="shuttleStatus"]', foreground: '#5bc6bd', background: '#f4fdfc', why: 'shuttle card "Active" pill (2.0:1)' },

@@ -1,7 +1,9 @@
 // The member home page by keyboard alone: Tab stops only on controls the member
 // can see (the closed side menu and the inbox's hidden row actions are out of the
-// order), and the side menu and the popups hold the keyboard while open: focus
-// moves in, Tab stays in, Escape closes them and focus goes back to the opener.
+// order), and the side menu, the popups and the drop-down menus hold the keyboard
+// while open: focus moves in, Tab stays in, Escape closes them and focus goes back
+// to the opener (or to the page, for a popup nothing opened). A focused strip tile
+// shows whole.
 import type { Page } from '@playwright/test';
 import { checkA11y } from './a11y';
 import { pushPage, rememberMember } from './personalServices';
@@ -59,6 +61,13 @@ async function tabWalk(page: Page, most = 120): Promise<Stop[]> {
     stops.push(stop);
   }
   return stops;
+}
+
+/** Whether focus is on a control of the shown home page that shows on screen. */
+async function focusedInPage(page: Page): Promise<{ inPage: boolean; seen: boolean }> {
+  const stop = await focused(page);
+  const inPage = await page.evaluate(() => document.activeElement?.closest('[data-testid="HomePage"]') != null);
+  return { inPage, seen: stop.seen };
 }
 
 /** How many nodes of the browser's accessibility tree bear this name. */
@@ -160,6 +169,18 @@ test.describe('the member home page by keyboard', () => {
     expect(await page.evaluate(() => (JSON.parse(localStorage.getItem('appStorage') ?? '{}') as { isNewRelease?: boolean }).isNewRelease)).toBe(
       false,
     );
+    // It opened by itself, with nothing focused: focus goes to the page, not the document's body.
+    await expect.poll(() => focusedInPage(page)).toEqual({ inPage: true, seen: true });
+  });
+
+  test('the new-release popup closed by its button leaves focus on the page', async ({ page }) => {
+    await openMemberHome(page, true);
+    await page.getByTestId('closeNewRelease').click();
+    await expect(page.getByTestId('NewReleaseDialog')).toHaveCount(0);
+    await expect.poll(() => focusedInPage(page)).toEqual({ inPage: true, seen: true });
+    // and Tab goes on from there, not from the top of the document.
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).seen).toBe(true);
   });
 
   test('the bell popup takes focus, keeps Tab inside, closes on Escape and gives focus back to the bell', async ({ page }) => {
@@ -187,6 +208,117 @@ test.describe('the member home page by keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('FeedbackDialog')).toHaveCount(0);
     await expect(page.getByTestId('feedback')).toBeFocused();
+  });
+
+  test("the feedback dialog's Tab cycle: Close, the form's controls, Close again, every round", async ({ page }) => {
+    await openMemberHome(page);
+    await page.getByTestId('feedback').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('closeFeedback')).toBeFocused();
+    await expect(page.frameLocator('[data-testid="feedbackWebView"]').locator('#f')).toBeVisible();
+    const form = page.frames().find((frame) => frame !== page.mainFrame())!;
+    /** The control that has focus, inside the form's frame too; the frame itself when nothing inside has it. */
+    const stop = async () => {
+      const outer = await focused(page);
+      if (outer.id !== 'feedbackWebView') return outer.id;
+      return form.evaluate(() => (document.activeElement === document.body ? 'the frame itself' : (document.activeElement?.id ?? '')));
+    };
+    const rounds: string[][] = [];
+    for (let round = 0; round < 3; round++) {
+      const met: string[] = [];
+      do {
+        await page.keyboard.press('Tab');
+        met.push(await stop());
+      } while (met.at(-1) !== 'closeFeedback' && met.length < 12);
+      rounds.push(met);
+    }
+    const formStops = ['f', '', 'inside', 'outside', 'closeWindow'];
+    expect(rounds).toEqual([0, 1, 2].map(() => [...formStops, 'closeFeedback']));
+  });
+
+  test('the settings menu: focus on its first entry, Tab round its entries only, Escape closes it, focus back on ⋮', async ({ page }) => {
+    await openMemberHome(page);
+    const menuButton = page.getByTestId('HomeAppBar').getByTestId('showMenu');
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('SettingsMenu')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'System Preferences' })).toHaveAttribute('aria-modal', 'true');
+    const inMenu = () => focused(page, '[data-testid="SettingsMenu"]');
+    expect(await inMenu()).toMatchObject({ label: 'Dark Mode', seen: true, inside: 'SettingsMenu' });
+    await checkA11y(page, { include: '[data-testid="SettingsMenu"]' });
+    const round: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      const stop = await inMenu();
+      expect(stop, key).toMatchObject({ seen: true, inside: 'SettingsMenu' });
+      round.push(stop.label);
+    }
+    expect(round).toEqual(['Language', 'Dark Mode', 'Language', 'Dark Mode', 'Language', 'Dark Mode']);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('SettingsMenu')).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+
+    // A tap beside the menu closes it too, and focus still goes back.
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('SettingsMenu')).toBeVisible();
+    await page.getByTestId('settingsMenuBackdrop').click({ position: { x: 20, y: 600 } });
+    await expect(page.getByTestId('SettingsMenu')).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+  });
+
+  test('the inbox filter: focus on its first entry, Tab round its entries only, Escape gives focus back to the filter', async ({ page }) => {
+    await openMemberHome(page);
+    await pushPage(page, 'NotificationPage', { orvonetId: 'ayse.yilmaz' });
+    const filter = page.getByTestId('filter');
+    await filter.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('filterMenu')).toBeVisible();
+    const entries = await page.getByTestId('filterMenu').getByRole('menuitem').count();
+    const inMenu = () => focused(page, '[data-testid="filterMenu"]');
+    const firstEntry = await page.getByTestId('filterMenu').getByRole('menuitem').first().getAttribute('data-testid');
+    const first = await inMenu();
+    expect(first).toMatchObject({ id: firstEntry, inside: 'filterMenu', seen: true });
+    for (let step = 0; step < entries; step++) {
+      await page.keyboard.press('Tab');
+      expect((await inMenu()).inside, `Tab ×${step + 1}`).toBe('filterMenu');
+    }
+    expect((await inMenu()).label).toBe(first.label);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('filterMenu')).toHaveCount(0);
+    await expect(filter).toBeFocused();
+  });
+
+  test('a service tile reached by Tab shows whole in the strip, clear of the feedback side tab', async ({ page }) => {
+    await openMemberHome(page);
+    const tiles = page.locator('[data-testid^="ServicesCarousel.tile."]');
+    await expect(tiles.first()).toBeVisible();
+    const count = await tiles.count();
+    expect(count).toBeGreaterThan(5);
+    const strip = (await page.getByTestId('ServicesCarousel').boundingBox())!;
+    const side = (await page.getByTestId('feedback').boundingBox())!;
+    // The side tab lies over the strip's right end: this is what the test is about.
+    expect(side.x).toBeLessThan(strip.x + strip.width);
+    const shownWhole = (index: number) =>
+      tiles.nth(index).evaluate(
+        (tile, edges) => {
+          const box = tile.getBoundingClientRect();
+          return box.left >= edges.left - 0.5 && box.right <= edges.right + 0.5;
+        },
+        { left: strip.x, right: Math.min(strip.x + strip.width, side.x) },
+      );
+    await tiles.first().focus();
+    for (let index = 1; index < count; index++) {
+      await page.keyboard.press('Tab');
+      await expect(tiles.nth(index)).toBeFocused();
+      await expect.poll(() => shownWhole(index), `tile ${index}`).toBe(true);
+    }
+    // And back again.
+    for (let index = count - 2; index >= 0; index--) {
+      await page.keyboard.press('Shift+Tab');
+      await expect(tiles.nth(index)).toBeFocused();
+      await expect.poll(() => shownWhole(index), `tile ${index}, back`).toBe(true);
+    }
   });
 
   test("the inbox: Tab stops on visible controls only, none of the rows' hidden swipe actions", async ({ page }) => {

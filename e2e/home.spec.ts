@@ -180,3 +180,51 @@ test.describe('guest home page', () => {
     }
   });
 });
+
+// The browser tab names the tab the bar shows, in the app's language; back on
+// the home tab it is the home page's name again.
+const tabTitles = {
+  member: [
+    ['profile', 'Profile', 'Profil'],
+    ['serviceCenter', 'Service Center', 'Hizmet Merkezi'],
+    ['emergencyCall', 'Emergency', 'Acil Durum'],
+    ['home', 'Home', 'Ana Sayfa'],
+  ],
+  guest: [
+    ['login', 'Login', 'Giriş Yap'],
+    ['emergencyCall', 'Emergency', 'Acil Durum'],
+    ['home', 'Home', 'Ana Sayfa'],
+  ],
+} as const;
+
+for (const [lang, locale] of [
+  ['en', 'en_EN'],
+  ['tr', 'tr_TR'],
+] as const) {
+  for (const home of ['member', 'guest'] as const) {
+    test(`the browser tab names each tab of the ${home} home page (${lang})`, async ({ page }) => {
+      await page.addInitScript((chosen) => localStorage.setItem('prefs.locale', chosen), locale);
+      await (home === 'member' ? openMemberHome(page) : openGuestHome(page));
+      await expect(page).toHaveTitle(`${lang === 'en' ? 'Home' : 'Ana Sayfa'} – Lumora Mobile`);
+      for (const [tab, en, tr] of tabTitles[home]) {
+        await page.getByTestId('bottomBar').getByTestId(tab).click();
+        await expect(page.getByTestId('bottomBar').getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
+        await expect(page, tab).toHaveTitle(`${lang === 'en' ? en : tr} – Lumora Mobile`);
+      }
+    });
+  }
+}
+
+test('a page pushed over a home tab names itself, and going back names the tab again', async ({ page }) => {
+  await openMemberHome(page);
+  await page.getByTestId('bottomBar').getByTestId('emergencyCall').click();
+  await expect(page).toHaveTitle('Emergency – Lumora Mobile');
+  await page.evaluate(() =>
+    (globalThis as unknown as { __lumora: { navigation: { pushNamed: (route: string) => void } } }).__lumora.navigation.pushNamed('dining_page'),
+  );
+  await expect(page.getByTestId('DiningPage')).toBeVisible();
+  await expect(page).toHaveTitle('Dining Services – Lumora Mobile');
+  await page.goBack();
+  await expect(page.getByTestId('DiningPage')).toHaveCount(0);
+  await expect(page).toHaveTitle('Emergency – Lumora Mobile');
+});

@@ -28,6 +28,12 @@ export type PageState = {
 
 // The member home page's tabs and popups differ only in how they are reached and what they wait for.
 const memberHome = { testID: 'HomePage', member: true, en: 'Home', tr: 'Ana Sayfa' } as const;
+// The browser tab names the shown tab.
+const named = {
+  qrId: { en: 'Profile', tr: 'Profil' },
+  services: { en: 'Service Center', tr: 'Hizmet Merkezi' },
+  emergency: { en: 'Emergency', tr: 'Acil Durum' },
+};
 
 // Page -> how to reach it (nothing: the first page), and its tab's title in each language.
 export const pageStates: PageState[] = [
@@ -37,9 +43,15 @@ export const pageStates: PageState[] = [
   { name: 'onboarding', testID: 'OnboardingPage', reach: { route: 'onboarding_page' }, member: true, en: 'Introduction', tr: 'Tanıtım' },
   { name: 'guest onboarding', testID: 'OnboardingPageGuest', reach: { route: 'onboarding_page_guest' }, en: 'Introduction', tr: 'Tanıtım' },
   { ...memberHome, name: 'member home', reach: { route: 'home_page' }, settled: 'viewAllEvents' },
-  { ...memberHome, name: 'member home, QR ID tab', reach: { page: 'HomePage', props: { tab: 0 } } },
-  { ...memberHome, name: 'member home, services tab', reach: { route: 'lumora_services' }, settled: 'UsefulLinkTile.0' },
-  { ...memberHome, name: 'member home, emergency tab', reach: { page: 'HomePage', props: { tab: 3 } }, settled: 'emergencyAreas2' },
+  { ...memberHome, ...named.qrId, name: 'member home, QR ID tab', reach: { page: 'HomePage', props: { tab: 0 } } },
+  { ...memberHome, ...named.services, name: 'member home, services tab', reach: { route: 'lumora_services' }, settled: 'UsefulLinkTile.0' },
+  {
+    ...memberHome,
+    ...named.emergency,
+    name: 'member home, emergency tab',
+    reach: { page: 'HomePage', props: { tab: 3 } },
+    settled: 'emergencyAreas2',
+  },
   { name: 'guest home', testID: 'HomePageGuest', reach: { route: 'home_page_guest' }, settled: 'viewAllEvents', en: 'Home', tr: 'Ana Sayfa' },
   { name: 'people search', testID: 'SearchPage', reach: { route: 'search_page' }, member: true, en: 'People search', tr: 'Kişi arama' },
   { name: 'offline', testID: 'NetworkErrorPage', reach: { route: 'network_error_page' }, en: 'No connection', tr: 'Bağlantı yok' },
@@ -99,7 +111,16 @@ export const pageStates: PageState[] = [
     testID: 'EventDetailPage',
     reach: {
       page: 'EventDetailPage',
-      props: { event: { eventName: 'Bahar Şenliği', eventLocation: 'Merkez Kampüs Amfi Tiyatro', startDate: '2024-05-01T10:00:00' } },
+      // The address line and a link inside the description, whose colours must read in every look.
+      props: {
+        event: {
+          eventName: 'Bahar Şenliği',
+          eventLocation: 'Merkez Kampüs Amfi Tiyatro',
+          startDate: '2024-05-01T10:00:00',
+          longDescription: '<p>Program için <a href="https://lumora.edu.tr/bahar">etkinlik sayfası</a>.</p>',
+          url: 'https://lumora.edu.tr/bahar',
+        },
+      },
     },
     en: 'Event',
     tr: 'Etkinlik',
@@ -107,7 +128,16 @@ export const pageStates: PageState[] = [
   {
     name: 'news detail',
     testID: 'NewsDetailPage',
-    reach: { page: 'NewsDetailPage', props: { news: { title: 'Haber' } } },
+    reach: {
+      page: 'NewsDetailPage',
+      props: {
+        news: {
+          title: 'Haber',
+          body: '<p>Ayrıntılar <a href="https://lumora.edu.tr/haber">duyuru sayfasında</a>.</p>',
+          url: 'https://lumora.edu.tr/haber',
+        },
+      },
+    },
     en: 'News',
     tr: 'Haber',
   },

@@ -13,7 +13,7 @@ import { PageBoundary } from './PageBoundary';
 import { pageNames, type PageName } from './pageNames';
 import { pages } from './pages';
 import { routeNames, type AppRouter, type RouteArguments } from './routes';
-import { usePageDocumentTitle } from './usePageDocumentTitle';
+import { PageTitleNameProvider, usePageDocumentTitle } from './usePageDocumentTitle';
 import { useDarkMode } from './stores/themeStore';
 
 type ScreenProps = { route: RouteProp<AppStackParams> };
@@ -37,13 +37,15 @@ export function firstPage(): { page: PageName; params?: Record<string, unknown> 
 /** A page, shown once its code has loaded. */
 function PageView({ page, props }: { page: PageName; props: object }) {
   const Page = pages[page];
-  usePageDocumentTitle(page);
+  const nameShown = usePageDocumentTitle(page);
   return (
-    <PageBoundary>
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
-    </PageBoundary>
+    <PageTitleNameProvider value={nameShown}>
+      <PageBoundary>
+        <Suspense fallback={null}>
+          <Page {...props} />
+        </Suspense>
+      </PageBoundary>
+    </PageTitleNameProvider>
   );
 }
 

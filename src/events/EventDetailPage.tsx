@@ -163,7 +163,7 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
                 onPress={() => openEventLink(event.url ?? '')}
                 style={{ width: size.width * 0.7 }}
               >
-                <Text style={[AppTextStyles.regular11, styles.link]}>{event.url}</Text>
+                <Text style={[AppTextStyles.regular11, styles.link, { color: look.linkColor }]}>{event.url}</Text>
               </LinkPressable>
             </View>
             <View style={styles.gap10} />
@@ -230,5 +230,5 @@ const styles = StyleSheet.create({
   photo: { borderRadius: 10, overflow: 'hidden' },
   files: { height: 20 },
   fileText: { marginLeft: 5 },
-  link: { color: colors.purple, textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
 });

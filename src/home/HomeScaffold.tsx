@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { usePageTitleName } from '../app/usePageDocumentTitle';
 import { PageRoot } from '../core/views/PageRoot';
 import type { PageLookWithReload } from '../core/theme/usePageLook';
 import { useDialogFocus } from '../platform/dialogFocus';
@@ -38,6 +39,8 @@ export function HomeScaffold(props: HomeScaffoldProps) {
   const slot = useDialogFocus(drawerOpen, close);
   const tab = props.tabs[props.tabIndex];
   const look = props.pageLook.look;
+  // The browser tab names the shown tab by its bar label: the home tab's title is the app's name.
+  usePageTitleName(t(tab?.label ?? ''));
   return (
     <UpdatePrompt>
       <PageRoot testID={props.testID} look={props.pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>

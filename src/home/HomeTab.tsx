@@ -21,11 +21,13 @@ import { ServiceCenterSection } from '../service_center/ServiceCenterSection';
 import { fetchCurrentWeatherSignedIn } from '../weather/weatherRepository';
 import { greetingText } from './greeting';
 import { campusMapUrl } from './homeLinks';
-import { memberHomeLayout } from './homeLayout';
+import { feedbackTabThickness, memberHomeLayout } from './homeLayout';
 import { AnnouncementBanner, BannerBackground, EventsTeaser, memberTeaserLink, NewsTeaser, WeatherChipButton } from './homeParts';
 import { fetchMobileConfig } from './mobileConfig';
 import { loaded, REFRESH_INDICATOR_MS, useLoadSet, type Load } from './useLoadSet';
 import { useLive, usePageStart } from './usePageStart';
+
+const SECTION_MARGIN = 20;
 
 const memberLoaders = {
   mobileConfig: fetchMobileConfig,
@@ -145,7 +147,9 @@ function ServiceGroups({
 }) {
   const groups = loaded(load);
   if (!groups) return null;
-  return <ServiceCenterSection screenSize={screen} groups={groups} dark={dark} />;
+  // The feedback side tab, against the screen's edge, reaches over the strip's right end past the section's margin.
+  const covered = Math.max(0, feedbackTabThickness(screen.width) - SECTION_MARGIN);
+  return <ServiceCenterSection screenSize={screen} groups={groups} dark={dark} coveredRight={covered} />;
 }
 
 type ProfileLoad = Load<UserProfile>;
@@ -223,6 +227,6 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 10, borderWidth: 1, borderColor: colors.transparent, alignItems: 'center', justifyContent: 'center' },
   tileLabel: { textAlign: 'center', marginTop: 4 },
   announcement: { marginHorizontal: 20, marginTop: 20 },
-  section: { marginHorizontal: 20, marginBottom: 10 },
+  section: { marginHorizontal: SECTION_MARGIN, marginBottom: 10 },
   news: { marginHorizontal: 20, marginTop: 5, marginBottom: 10 },
 });

@@ -80,7 +80,7 @@ export function AllNewsCategoryPage({ category = '' }: AllNewsCategoryPageProps)
   const safeIndex = Math.min(index, routes.length - 1);
 
   const unselected = mourning ? colors.white : dark ? colors.lightBackground : colors.darkBackground;
-  const selected = mourning ? colors.white : colors.tabPurple;
+  const selected = mourning ? colors.white : dark ? colors.lightPurple : colors.tabPurple;
 
   return (
     <PageRoot testID="AllNewsCategoryPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>

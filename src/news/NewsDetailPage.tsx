@@ -5,7 +5,6 @@ import { popPage, pushPage } from '../app/navigation';
 import { attachmentIcon, calendarIcon } from '../content_cards/eventImages';
 import { formatDate } from '../content_cards/eventTexts';
 import { AppTextStyles } from '../core/theme/textStyles';
-import { colors } from '../core/theme/theme';
 import { usePageLook } from '../core/theme/usePageLook';
 import { buildAppBarWithTitle } from '../core/views/AppBar';
 import type { ScreenSize } from '../core/views/layout';
@@ -117,7 +116,7 @@ export function NewsDetailPage({ news = {}, screenSize }: NewsDetailPageProps) {
               onPress={() => void openNewsLink(news.url ?? '')}
               style={{ width: size.width * 0.7 }}
             >
-              <Text style={[AppTextStyles.regular13, styles.link]}>{news.url}</Text>
+              <Text style={[AppTextStyles.regular13, styles.link, { color: look.linkColor }]}>{news.url}</Text>
             </LinkPressable>
           </View>
         )}
@@ -134,5 +133,5 @@ const styles = StyleSheet.create({
   photo: { borderRadius: 5, overflow: 'hidden' },
   files: { height: 20, flexGrow: 0 },
   fileText: { marginLeft: 5 },
-  link: { color: colors.purple, textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
 });

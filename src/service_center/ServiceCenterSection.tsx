@@ -15,7 +15,18 @@ import { LinkPressable } from '../core/views/LinkPressable';
  * and the strip. Nothing at all for an empty list. `dark` is the home tab's
  * dark switch; the mourning look, read once at start, wins over it.
  */
-export function ServiceCenterSection({ screenSize, groups, dark }: { screenSize: ScreenSize; groups: ServiceGroup[]; dark: boolean }) {
+export function ServiceCenterSection({
+  screenSize,
+  groups,
+  dark,
+  coveredRight,
+}: {
+  screenSize: ScreenSize;
+  groups: ServiceGroup[];
+  dark: boolean;
+  /** the part of the strip's right end under the feedback side tab */
+  coveredRight?: number;
+}) {
   const { t } = useTranslation();
   const { mourning } = useLookOfPage();
   const { look } = lookFor(mourning ? 1 : 0, dark);
@@ -31,7 +42,13 @@ export function ServiceCenterSection({ screenSize, groups, dark }: { screenSize:
           <Text style={[styles.link, { color: mourning ? colors.mourningGrey : colors.purple }]}>{t('viewAllServices')}</Text>
         </LinkPressable>
       </View>
-      <ServicesCarousel services={splitFirstGroup(groups).services} screenSize={screenSize} look={serviceLook} textColor={look.textColor} />
+      <ServicesCarousel
+        services={splitFirstGroup(groups).services}
+        screenSize={screenSize}
+        look={serviceLook}
+        textColor={look.textColor}
+        coveredRight={coveredRight}
+      />
     </View>
   );
 }

@@ -30,6 +30,17 @@ export function clampedOffset(offset: number, delta: number, contentWidth: numbe
   return Math.min(end, Math.max(0, offset + delta));
 }
 
+/**
+ * The strip's offset that shows the content from `left` to `right` whole,
+ * clear of the `covered` width at the strip's right end; the offset itself when it does already.
+ */
+export function revealOffset(offset: number, left: number, right: number, viewportWidth: number, covered: number): number {
+  const seen = viewportWidth - covered;
+  if (left < offset) return left;
+  if (right > offset + seen) return right - seen;
+  return offset;
+}
+
 /** Scrolls `view` to `to` in 500 ms on the strip's curve; a new step or the strip's end stops the old one. */
 function useStripScroller() {
   const view = useRef<ScrollView>(null);
@@ -60,6 +71,19 @@ function useStripScroller() {
     frame.current = requestAnimationFrame(tick);
   };
 
+  // After the browser's own scroll to a focused tile, which stops as soon as any of it shows.
+  const reveal = (left: number, right: number, covered: number) => {
+    stop();
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
+      const end = Math.max(0, contentWidth.current - viewportWidth.current);
+      const to = Math.min(end, Math.max(0, revealOffset(offset.current, left, right, viewportWidth.current, covered)));
+      if (to === offset.current) return;
+      view.current?.scrollTo({ x: to, animated: false });
+      offset.current = to;
+    });
+  };
+
   // The strip reports where it stands and how wide it is through these.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.x;
@@ -71,7 +95,7 @@ function useStripScroller() {
     viewportWidth.current = e.nativeEvent.layout.width;
   };
 
-  return { viewRef: view, step, onScroll, onContentSizeChange, onLayout };
+  return { viewRef: view, step, reveal, onScroll, onContentSizeChange, onLayout };
 }
 
 /** The home tab's horizontal strip of services, with arrows that move it one tile. */
@@ -80,15 +104,19 @@ export function ServicesCarousel({
   screenSize,
   look,
   textColor,
+  coveredRight = 0,
 }: {
   services: readonly ServiceItem[];
   screenSize: ScreenSize;
   look: ServiceLook;
   textColor: string;
+  /** how much of the strip's right end lies under something drawn over the page (the feedback side tab) */
+  coveredRight?: number;
 }) {
   const { t } = useTranslation();
   const w = screenSize.width;
-  const { viewRef, step, onScroll, onContentSizeChange, onLayout } = useStripScroller();
+  const { viewRef, step, reveal, onScroll, onContentSizeChange, onLayout } = useStripScroller();
+  const tileWidth = 0.22 * w;
   const arrowColour = look.mourning ? colors.white : colors.purple;
   const arrowStyle = [styles.arrow, { width: 0.06 * w, height: 0.06 * w, borderRadius: 0.03 * w }];
   return (
@@ -98,6 +126,8 @@ export function ServicesCarousel({
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: 0.12 * w + 45 }}
+        // The last tile, too, can come out from under what covers the strip's end.
+        contentContainerStyle={{ paddingRight: coveredRight }}
         scrollEventThrottle={16}
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
@@ -110,7 +140,9 @@ export function ServicesCarousel({
             accessibilityRole="button"
             accessibilityLabel={item.displayName}
             onPress={() => tapServiceTile(item, screenSize)}
-            style={[styles.tile, { width: 0.22 * w }]}
+            // A tile reached by the keyboard shows whole.
+            onFocus={() => reveal(index * tileWidth, (index + 1) * tileWidth, coveredRight)}
+            style={[styles.tile, { width: tileWidth }]}
           >
             <ServiceCircle icon={item.icon} width={w} look={look} />
             <View style={{ width: 0.21 * w }}>

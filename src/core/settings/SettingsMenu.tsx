@@ -6,6 +6,7 @@ import { AppTextStyles } from '../theme/textStyles';
 import { colors } from '../theme/theme';
 import { useLookOfPage } from '../theme/usePageLook';
 import { Icon } from '../views/Icon';
+import { MenuBackdrop } from '../views/MenuBackdrop';
 import { languageForLocaleState, languageMembers, Languages, languagesText } from './languages';
 import { chooseLanguage, guestHomeRoute, memberHomeRoute, switchDarkMode, type HomeRoute } from './settingsActions';
 
@@ -69,69 +70,71 @@ function SettingsMenuCopy({ readHomeRoute }: { readHomeRoute: () => HomeRoute })
         <Icon name="more-vert" size={24} color={look.appBar.iconColor} />
       </Pressable>
       {/* react-native-web passes aria-* on to the DOM; accessibilityState it drops. */}
-      <Modal transparent visible={open} animationType="none" onRequestClose={close} aria-label={t('systemPref')}>
-        {/* Closes on a tap outside; Escape closes it for the keyboard, so it takes no focus. */}
-        <Pressable testID="settingsMenuBackdrop" style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} aria-hidden />
-        <View testID="SettingsMenu" style={[styles.menu, { top: anchor.top, right: anchor.right, backgroundColor: look.cardColor }]}>
-          <View style={styles.entry}>
-            <Text testID="systemPref" style={[AppTextStyles.bold15, { color: textColor }]}>
-              {t('systemPref')}
-            </Text>
-          </View>
-          {mourning ? (
-            // The dark look can't be switched while the mourning look is on.
-            <View testID="darkModeEntry" style={styles.entry} />
-          ) : (
-            <View testID="darkModeEntry" style={[styles.entry, styles.row]}>
-              <Text style={[AppTextStyles.regular15, { color: textColor }]}>{t('darkMode')}</Text>
-              <Switch
-                testID="darkMode"
-                accessibilityLabel={t('darkMode')}
-                value={dark}
-                onValueChange={onSwitch}
-                trackColor={{ false: colors.mourningGrey, true: colors.purple }}
-                thumbColor={colors.white}
-                {...webSwitchColours}
-              />
+      {/* Mounted only while open: focus goes to the first entry, and back to the button on closing. */}
+      {open && (
+        <Modal transparent visible animationType="none" onRequestClose={close} aria-label={t('systemPref')}>
+          <MenuBackdrop testID="settingsMenuBackdrop" onClose={close} />
+          <View testID="SettingsMenu" style={[styles.menu, { top: anchor.top, right: anchor.right, backgroundColor: look.cardColor }]}>
+            <View style={styles.entry}>
+              <Text testID="systemPref" style={[AppTextStyles.bold15, { color: textColor }]}>
+                {t('systemPref')}
+              </Text>
             </View>
-          )}
-          <View style={[styles.entry, styles.languageEntry]}>
-            <Text style={[AppTextStyles.regular11, { color: textColor }]}>{t('language')}</Text>
-            <Pressable
-              testID="language"
-              accessibilityRole="button"
-              accessibilityLabel={t('language')}
-              aria-expanded={listOpen}
-              onPress={() => setListOpen((was) => !was)}
-              style={styles.dropdown}
-            >
-              <Text style={[AppTextStyles.regular15, { color: textColor }]}>{Languages[chosen].label}</Text>
-              <Icon name="arrow-drop-down" size={24} color={textColor} />
-            </Pressable>
-            {listOpen && (
-              <View
-                testID="languageList"
-                role="menu"
-                aria-label={t('language')}
-                style={[styles.list, { backgroundColor: look.cardColor, borderColor: look.divider.color }]}
-              >
-                {languageMembers.map((member) => (
-                  <Pressable
-                    key={member}
-                    testID={languagesText(member)}
-                    role="menuitem"
-                    aria-current={member === chosen}
-                    onPress={() => onLanguage(member)}
-                    style={[styles.option, member === chosen && { backgroundColor: highlight }]}
-                  >
-                    <Text style={[AppTextStyles.regular15, { color: textColor }]}>{Languages[member].label}</Text>
-                  </Pressable>
-                ))}
+            {mourning ? (
+              // The dark look can't be switched while the mourning look is on.
+              <View testID="darkModeEntry" style={styles.entry} />
+            ) : (
+              <View testID="darkModeEntry" style={[styles.entry, styles.row]}>
+                <Text style={[AppTextStyles.regular15, { color: textColor }]}>{t('darkMode')}</Text>
+                <Switch
+                  testID="darkMode"
+                  accessibilityLabel={t('darkMode')}
+                  value={dark}
+                  onValueChange={onSwitch}
+                  trackColor={{ false: colors.mourningGrey, true: colors.purple }}
+                  thumbColor={colors.white}
+                  {...webSwitchColours}
+                />
               </View>
             )}
+            <View style={[styles.entry, styles.languageEntry]}>
+              <Text style={[AppTextStyles.regular11, { color: textColor }]}>{t('language')}</Text>
+              <Pressable
+                testID="language"
+                accessibilityRole="button"
+                accessibilityLabel={t('language')}
+                aria-expanded={listOpen}
+                onPress={() => setListOpen((was) => !was)}
+                style={styles.dropdown}
+              >
+                <Text style={[AppTextStyles.regular15, { color: textColor }]}>{Languages[chosen].label}</Text>
+                <Icon name="arrow-drop-down" size={24} color={textColor} />
+              </Pressable>
+              {listOpen && (
+                <View
+                  testID="languageList"
+                  role="menu"
+                  aria-label={t('language')}
+                  style={[styles.list, { backgroundColor: look.cardColor, borderColor: look.divider.color }]}
+                >
+                  {languageMembers.map((member) => (
+                    <Pressable
+                      key={member}
+                      testID={languagesText(member)}
+                      role="menuitem"
+                      aria-current={member === chosen}
+                      onPress={() => onLanguage(member)}
+                      style={[styles.option, member === chosen && { backgroundColor: highlight }]}
+                    >
+                      <Text style={[AppTextStyles.regular15, { color: textColor }]}>{Languages[member].label}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              )}
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      )}
     </View>
   );
 }

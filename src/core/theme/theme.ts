@@ -30,6 +30,12 @@ export const colors = {
   deepPurple: '#6C39D0',
   /** a selected tab label that has to stay one colour on the light and the dark background */
   tabPurple: '#7D4AF2',
+  /** purple text on the dark background, where the app's purple is too dark to read */
+  lightPurple: '#A98AF9',
+  /** links inside server HTML on the light background (the HTML renderer's own blue) */
+  linkBlue: '#245DC1',
+  /** links inside server HTML on the dark background */
+  lightLinkBlue: '#8AB4F8',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
@@ -51,6 +57,10 @@ export type ThemeData = {
   titleMediumColor: string;
   /** the colour of plain text on the page background */
   textColor: string;
+  /** the page's own links (a news or event address) on the page background */
+  linkColor: string;
+  /** links inside server HTML on the page background */
+  htmlLinkColor: string;
   surfaceColor?: string;
 };
 
@@ -77,6 +87,8 @@ export const darkTheme: ThemeData = {
   elevatedButton: { backgroundColor: colors.purple, foregroundColor: colors.white },
   titleMediumColor: colors.white,
   textColor: colors.white,
+  linkColor: colors.lightPurple,
+  htmlLinkColor: colors.lightLinkBlue,
 };
 
 export const lightTheme: ThemeData = {
@@ -100,6 +112,8 @@ export const lightTheme: ThemeData = {
   elevatedButton: { backgroundColor: colors.purple, foregroundColor: colors.white },
   titleMediumColor: colors.black,
   textColor: colors.black,
+  linkColor: colors.deepPurple,
+  htmlLinkColor: colors.linkBlue,
 };
 
 /** A new theme data of the mourning look on every call: the dark look in greys. */

@@ -10,6 +10,7 @@ import RenderHtml, {
 } from 'react-native-render-html';
 import { launchInBrowser } from '../links/launchInBrowser';
 import { arboria } from '../theme/textStyles';
+import { useLookOfPage } from '../theme/usePageLook';
 import { allowedStyles, boundedInlineStyle, flattenDeepMarkup } from './serverHtmlRules';
 
 // The one view for HTML from a server. The renderer draws native views (never
@@ -109,10 +110,11 @@ const engineDefaults: Partial<RenderHTMLProps> = {
   systemFonts: [...defaultSystemFonts, arboria],
 };
 
-const noTagStyles = {};
-
 function ServerHtmlView({ html, contentWidth, textColor, testID }: ServerHtmlProps) {
   const source = useMemo(() => ({ html }), [html]);
+  // The renderer's own link blue can't be read on the dark background.
+  const linkColor = useLookOfPage().look.htmlLinkColor;
+  const tagsStyles = useMemo(() => ({ a: { color: linkColor } }), [linkColor]);
   const baseStyle = useMemo(() => ({ fontSize: 14, fontFamily: arboria, ...(textColor && { color: textColor }) }), [textColor]);
   return (
     <View testID={testID}>
@@ -121,7 +123,7 @@ function ServerHtmlView({ html, contentWidth, textColor, testID }: ServerHtmlPro
         source={source}
         contentWidth={contentWidth}
         baseStyle={baseStyle}
-        tagsStyles={noTagStyles}
+        tagsStyles={tagsStyles}
         ignoreDomNode={ignoreDomNode}
         domVisitors={domVisitors}
         renderersProps={renderersProps}

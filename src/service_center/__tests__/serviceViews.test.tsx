@@ -7,7 +7,7 @@ import type { ServiceGroup, ServiceItem } from '../models';
 import { fetchServiceGroups } from '../serviceCenterRepository';
 import { ServiceCenterPage } from '../ServiceCenterPage';
 import { ServiceCenterSection } from '../ServiceCenterSection';
-import { clampedOffset } from '../ServicesCarousel';
+import { clampedOffset, revealOffset } from '../ServicesCarousel';
 import { SubServicesPage } from '../SubServicesPage';
 import { campusWebUrl } from '../serviceTaps';
 import { item } from './serviceFixtures';
@@ -188,6 +188,20 @@ describe('the strip arrows', () => {
   ])('%s', (name, from, delta, to) => {
     const content = name.startsWith('a strip shorter') ? 300 : 812;
     expect(clampedOffset(from, delta, content, 400)).toBe(to);
+  });
+});
+
+describe('a focused tile shows whole, clear of the covered end', () => {
+  // A strip 350 wide whose right 8 lie under the side tab; tiles 86 wide.
+  it.each([
+    ['a tile in view stays put', 0, 86, 172, 0],
+    ['a tile cut at the right comes in to the covered edge', 0, 344, 430, 88],
+    ['a tile that ends under the covered part comes out', 0, 258, 344, 2],
+    ['a tile that ends just at the covered edge stays put', 0, 256, 342, 0],
+    ['a tile cut at the left comes in to the left edge', 100, 86, 172, 86],
+    ['a tile wholly left of the view', 300, 0, 86, 0],
+  ])('%s', (_name, offset, left, right, to) => {
+    expect(revealOffset(offset, left, right, 350, 8)).toBe(to);
   });
 });
 
