@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import i18next from 'i18next';
 import { Modal, StyleSheet } from 'react-native';
 import { loadAppConfig } from '../../app/config';
-import { replaceAllNamed } from '../../app/navigation';
+import { popPage, replaceAllNamed } from '../../app/navigation';
+import { showErrorPage } from '../../core/errors/showErrorPage';
 import { currentStack, renderApp, settle } from '../../core/errors/__tests__/appHarness';
 import { initLocalization } from '../../core/i18n/i18n';
 import { MourningRepository } from '../../core/mourning';
@@ -266,6 +267,23 @@ describe('the new-release popup', () => {
     expect(background('discover')).toBe(discover);
     expect(screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible)).toHaveLength(1);
     expect(screen.getAllByTestId('newReleaseBackdrop', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('waits beneath a page pushed over the home page, and shows again on coming back', async () => {
+    await appStorage.remove('isNewRelease');
+    await openMemberHome();
+    await waitFor(() => expect(screen.getByTestId('newReleaseDialog')).toBeTruthy());
+    // A failing load's error page, pushed while the popup is open.
+    act(() => showErrorPage('Exception: 500', new AbortController().signal, 'home_page'));
+    await waitFor(() => expect(currentStack()).toHaveLength(2));
+    expect(currentStack()[0]).toBe('/HomePage');
+    // A modal is drawn in a window of its own: the covered page's hiding does not hide it.
+    expect(screen.queryByTestId('newReleaseDialog', { includeHiddenElements: true })).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible)).toEqual([]);
+    act(() => popPage());
+    await settle();
+    expect(currentStack()).toEqual(['/HomePage']);
+    expect(screen.getByTestId('newReleaseDialog')).toBeTruthy();
   });
 
   it('never opens on the guest page', async () => {
