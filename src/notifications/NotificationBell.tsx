@@ -159,13 +159,14 @@ function BellPopup(props: {
     <Modal transparent visible animationType="none" onRequestClose={props.onClose} aria-label={t('notifications')}>
       <Pressable testID="popupBackdrop" accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={props.onClose} />
       <View ref={popup} testID="NotificationPopup" style={[styles.popup, { left, top, backgroundColor: look.cardColor }]}>
-        {/* Every entry closes the popup on a tap of its background; only its own buttons do more. */}
-        <Pressable testID="popupTitleEntry" accessible={false} focusable={false} onPress={props.onClose}>
+        {/* Every entry closes the popup on a tap of its background; only its own buttons do more. The backgrounds
+            are for taps only, out of the Tab order: Escape closes the popup by keyboard. */}
+        <Pressable testID="popupTitleEntry" accessible={false} focusable={false} tabIndex={-1} onPress={props.onClose}>
           <Text testID="popupTitle" style={[AppTextStyles.bold15, styles.title]}>
             {t('notifications')}
           </Text>
         </Pressable>
-        <Pressable testID="popupLatestEntry" accessible={false} focusable={false} onPress={props.onClose} style={styles.latestRow}>
+        <Pressable testID="popupLatestEntry" accessible={false} focusable={false} tabIndex={-1} onPress={props.onClose} style={styles.latestRow}>
           <Text testID="popupLatest" style={[AppTextStyles.bold13, styles.latest, { color: mourning ? colors.mourningGrey : teal }]}>
             {t('latest')}
           </Text>
@@ -184,7 +185,7 @@ function BellPopup(props: {
           </Pressable>
         </Pressable>
         {props.latest && props.latest.length > 0 && (
-          <Pressable testID="latestEntry" accessible={false} focusable={false} onPress={props.onClose}>
+          <Pressable testID="latestEntry" accessible={false} focusable={false} tabIndex={-1} onPress={props.onClose}>
             <View testID="latestNotifications" style={styles.list}>
               {props.latest.map((row) => (
                 <Pressable
@@ -204,7 +205,7 @@ function BellPopup(props: {
             </View>
           </Pressable>
         )}
-        <Pressable testID="popupDivider" accessible={false} focusable={false} onPress={props.onClose} style={styles.divider} />
+        <Pressable testID="popupDivider" accessible={false} focusable={false} tabIndex={-1} onPress={props.onClose} style={styles.divider} />
         <Pressable
           testID="viewAllNotifications"
           accessibilityRole="button"
