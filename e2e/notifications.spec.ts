@@ -218,6 +218,16 @@ test("the home page's bell counts the unread, lists the latest four and marks th
   await expect(page.getByTestId('NotificationPopup')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(page.getByTestId('NotificationPopup').locator('[data-testid^="latest-"]')).toHaveCount(0);
+
+  // Nothing to mark: the button inside the "latest" entry leaves the popup open; a tap on the entry's title closes it,
+  // and the closing asks for the count again.
+  await page.getByTestId('markAllAsRead').click();
+  await expect(page.getByTestId('NotificationPopup')).toBeVisible();
+  const counts = async () => (await standIn.requests({ path: '/api/Notifications/UnreadCount' })).length;
+  const countsBefore = await counts();
+  await page.getByTestId('popupTitle').click();
+  await expect(page.getByTestId('NotificationPopup')).toHaveCount(0);
+  await expect.poll(counts).toBe(countsBefore + 1);
 });
 
 test.describe('screenshots', () => {

@@ -150,6 +150,11 @@ for (const [look, language] of [
     const form = page.getByTestId('NearMissFormPage');
     const location = language === 'tr' ? 'Kütüphane' : 'Library';
     await expect(form.getByTestId('selectLocation').locator('option')).toHaveCount(21);
+    // The drop-downs speak in the form's face and size, not the browser's own.
+    for (const select of ['selectCategory', 'selectLocation']) {
+      await expect(form.getByTestId(select)).toHaveCSS('font-family', /^Arboria,/);
+      await expect(form.getByTestId(select)).toHaveCSS('font-size', '15px');
+    }
     await form.getByTestId('selectLocation').selectOption(location);
     await form.getByTestId('message').fill('Merdivende ıslak zemin <b>dikkat</b>');
     // The camera picture fills its box, and its label is dark on it in every look.

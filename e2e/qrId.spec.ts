@@ -64,6 +64,26 @@ test('a profile without first name or photo shows the last name and the placehol
   await expect(page.getByTestId('IdCard.phone')).toHaveCount(0);
 });
 
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+]) {
+  test(`at ${width} wide the card lies 0.25 w down under the photo, and the name 0.1 w below the photo`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'], locale: 'tr_TR' });
+    await page.goto('/');
+    await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+    await pushPage(page, 'QrIdPage');
+    await expect(page.getByTestId('IdCard.name')).toHaveText('Ayşe Yılmaz');
+    const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!;
+    const [photo, card, name] = [await box('IdCard.photo'), await box('IdCard.card'), await box('IdCard.name')];
+    const w = width;
+    expect(Math.abs(photo.width - 0.4 * w)).toBeLessThan(1);
+    expect(Math.abs(card.y - photo.y - 0.25 * w)).toBeLessThan(1);
+    expect(Math.abs(name.y - (photo.y + photo.height) - 0.1 * w)).toBeLessThan(1);
+  });
+}
+
 for (const look of ['light', 'dark', 'mourning'] as Look[]) {
   for (const locale of ['en_EN', 'tr_TR']) {
     test(`the QR ID tab in the ${look} look, ${locale}`, async ({ page, standIn }) => {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { failureText } from '../core/api';
 import { useErrorRouting } from '../core/errors/showErrorPage';
 import { AppTextStyles } from '../core/theme/textStyles';
@@ -39,12 +39,13 @@ export function CampusAccessDetailPage() {
     <PageRoot testID="CampusAccessDetailPage" look={pageLook} style={[styles.page, { backgroundColor: look.scaffoldBackgroundColor }]}>
       {buildAppBar('Campus Access')}
       <RefreshableScrollView onRefresh={refresh} alwaysBounceVertical contentContainerStyle={styles.body}>
-        <View testID="campusAccessArea" style={{ width: 0.9 * width, height: 0.8 * height }}>
+        {/* The page's one scroller holds the cards: a long list grows the area, and the pull still reaches the top. */}
+        <View testID="campusAccessArea" style={{ width: 0.9 * width, minHeight: 0.8 * height }}>
           {state.status === 'waiting' && <LoadingView theme={mourning ? 1 : 0} />}
           {response && (
-            <ScrollView contentContainerStyle={styles.cards}>
+            <View style={styles.cards}>
               {(response.CampusAccess ?? []).map((_access, index) => buildCampusAccessCard(response, index, { mourning, dark, width }))}
-            </ScrollView>
+            </View>
           )}
         </View>
         <Pressable

@@ -91,7 +91,14 @@ export function EmergencyPage() {
               ]}
             >
               <Text style={[AppTextStyles.regular15, styles.areaText, { color: textColor }]}>{t(key)}</Text>
-              <Icon name="arrow-forward-ios" size={20} color={textColor} style={I18nManager.isRTL ? styles.mirrored : undefined} />
+              {/* The rounded forward chevron: the Material font here has no rounded set. */}
+              <Icon
+                family="Ionicons"
+                name="chevron-forward"
+                size={20}
+                color={textColor}
+                style={I18nManager.isRTL ? styles.mirrored : undefined}
+              />
             </LinkPressable>
           ))}
         </View>

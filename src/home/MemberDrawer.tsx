@@ -9,6 +9,7 @@ import type { ServiceGroup } from '../service_center/models';
 import { fetchServiceGroupsForHome } from '../service_center/serviceCenterRepository';
 import { DrawerFooter, DrawerPanel, LinkCategories, useAccordion, useLookAtOpening, useOpening, type DrawerLook } from './DrawerParts';
 import { buildMemberLinkCategories, headerName, memberDisplayName, memberPhoto, serviceCenterRows } from './drawerLinks';
+import { UpdatePrompt } from './UpdatePrompt';
 
 export type MemberDrawerProps = {
   /** the home page's profile load: the profile, nothing, or its failure */
@@ -21,7 +22,12 @@ export type MemberDrawerProps = {
 /** The member home page's side menu. */
 export function MemberDrawer(props: MemberDrawerProps) {
   const opening = useOpening(props.open);
-  return opening === null ? null : <MemberDrawerContent key={opening} profile={props.profile} />;
+  // The prompt mounts anew with the menu, so every opening asks the store again.
+  return opening === null ? null : (
+    <UpdatePrompt key={opening}>
+      <MemberDrawerContent profile={props.profile} />
+    </UpdatePrompt>
+  );
 }
 
 function isProfile(profile: MemberDrawerProps['profile']): profile is UserProfile {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { buildNewReleaseDialog } from './NewReleaseDialog';
@@ -8,7 +9,10 @@ import { buildNewReleaseDialog } from './NewReleaseDialog';
  */
 export function NewReleaseHost({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { t } = useTranslation();
-  if (!open) return null;
+  // A modal draws above every page: while a page is pushed over the home page the
+  // popup waits beneath it, and shows again when the member comes back.
+  const shown = useIsFocused();
+  if (!open || !shown) return null;
   return (
     // The modal layer is the dialog a screen reader announces, named by the card's title.
     <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={t('newReleaseTitle')}>

@@ -107,7 +107,11 @@ function IdCard({ profile, width, look, mourning }: { profile: UserProfile; widt
   const text = { color: look.textColor };
   return (
     <View testID="IdCard" style={{ width: 0.8 * width, alignSelf: 'center' }}>
-      <View style={[styles.card, { marginTop: 0.25 * width, paddingTop: photo - 0.25 * width + 0.1 * width, backgroundColor: look.cardColor }]}>
+      {/* The card starts 0.25 w down, under the photo's lower part; its name keeps 0.1 w clear of the photo. */}
+      <View
+        testID="IdCard.card"
+        style={[styles.card, { marginTop: 0.25 * width, paddingTop: photo - 0.25 * width + 0.1 * width, backgroundColor: look.cardColor }]}
+      >
         <Text testID="IdCard.name" style={[styles.name, text]}>
           {lines.name}
         </Text>

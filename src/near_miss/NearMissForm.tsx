@@ -153,7 +153,7 @@ export function NearMissForm({ categoryKey }: { categoryKey: string }) {
   const box = { borderColor: mourning ? colors.mourningGrey : dark ? colors.darkPanel : colors.lavender, backgroundColor: look.cardColor };
   const textColor = { color: look.textColor };
   const accent = mourning ? colors.darkPanel : colors.purple;
-  const pickerStyle = [styles.picker, textColor, { backgroundColor: look.cardColor }];
+  const pickerStyle = [AppTextStyles.regular15, styles.picker, textColor, { backgroundColor: look.cardColor }];
 
   return (
     <View style={styles.form}>

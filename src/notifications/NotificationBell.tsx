@@ -159,10 +159,14 @@ function BellPopup(props: {
     <Modal transparent visible animationType="none" onRequestClose={props.onClose} aria-label={t('notifications')}>
       <Pressable testID="popupBackdrop" accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={props.onClose} />
       <View ref={popup} testID="NotificationPopup" style={[styles.popup, { left, top, backgroundColor: look.cardColor }]}>
-        <Text testID="popupTitle" style={[AppTextStyles.bold15, styles.title]}>
-          {t('notifications')}
-        </Text>
-        <View style={styles.latestRow}>
+        {/* Every entry closes the popup on a tap of its background; only its own buttons do more. The backgrounds
+            are for taps only, out of the Tab order: Escape closes the popup by keyboard. */}
+        <Pressable testID="popupTitleEntry" accessible={false} focusable={false} tabIndex={-1} onPress={props.onClose}>
+          <Text testID="popupTitle" style={[AppTextStyles.bold15, styles.title]}>
+            {t('notifications')}
+          </Text>
+        </Pressable>
+        <Pressable testID="popupLatestEntry" accessible={false} focusable={false} tabIndex={-1} onPress={props.onClose} style={styles.latestRow}>
           <Text testID="popupLatest" style={[AppTextStyles.bold13, styles.latest, { color: mourning ? colors.mourningGrey : teal }]}>
             {t('latest')}
           </Text>
@@ -179,27 +183,29 @@ function BellPopup(props: {
               {t('markAllAsRead')}
             </Text>
           </Pressable>
-        </View>
+        </Pressable>
         {props.latest && props.latest.length > 0 && (
-          <View testID="latestNotifications" style={styles.list}>
-            {props.latest.map((row) => (
-              <Pressable
-                key={row.id}
-                testID={`latest-${row.id}`}
-                accessibilityRole="button"
-                accessibilityLabel={row.displayText}
-                onPress={() => props.onOpenRow(row)}
-                style={styles.row}
-              >
-                <Text style={[row.isRead ? AppTextStyles.regular15 : AppTextStyles.bold15, { color: textColor }]}>{row.displayText}</Text>
-                <Text style={[row.isRead ? AppTextStyles.regular13 : AppTextStyles.bold13, { color: textColor }]}>
-                  {formatReceivedDateTime(row.receivedDate)}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <Pressable testID="latestEntry" accessible={false} focusable={false} tabIndex={-1} onPress={props.onClose}>
+            <View testID="latestNotifications" style={styles.list}>
+              {props.latest.map((row) => (
+                <Pressable
+                  key={row.id}
+                  testID={`latest-${row.id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={row.displayText}
+                  onPress={() => props.onOpenRow(row)}
+                  style={styles.row}
+                >
+                  <Text style={[row.isRead ? AppTextStyles.regular15 : AppTextStyles.bold15, { color: textColor }]}>{row.displayText}</Text>
+                  <Text style={[row.isRead ? AppTextStyles.regular13 : AppTextStyles.bold13, { color: textColor }]}>
+                    {formatReceivedDateTime(row.receivedDate)}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
         )}
-        <View style={styles.divider} />
+        <Pressable testID="popupDivider" accessible={false} focusable={false} tabIndex={-1} onPress={props.onClose} style={styles.divider} />
         <Pressable
           testID="viewAllNotifications"
           accessibilityRole="button"

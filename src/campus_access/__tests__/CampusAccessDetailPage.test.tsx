@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { pushNamed } from '../../app/navigation';
 import { useDarkMode } from '../../app/stores/themeStore';
 import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
@@ -51,6 +51,18 @@ describe('the campus access page', () => {
     const undecided = screen.getByTestId('campusAccessCard.2.undecided');
     expect(undecided).toHaveTextContent('Wait');
     expect(undecided).not.toHaveTextContent('null');
+  });
+
+  it("a long list of cards lies in the page's one scroller, the pull's own", async () => {
+    const campuses = Array.from({ length: 14 }, (_, i) => ({ Campus: `Kampüs ${i + 1}`, AllowedToEnter: i % 2 === 0, Reason: 'Giriş' }));
+    await show({ CampusAccess: campuses });
+    expect(screen.queryAllByTestId(/^campusAccessCard\./)).toHaveLength(14);
+    // A list inside a scroller of the same direction may not scroll on Android.
+    const scrollers = screen.UNSAFE_queryAllByType(ScrollView).filter((scroller) => scroller.props.horizontal !== true);
+    expect(scrollers).toHaveLength(1);
+    expect(scrollers[0].props.refreshControl).toBeTruthy();
+    expect(within(scrollers[0]).getByTestId('campusAccessCard.13.refused')).toBeTruthy();
+    expect(StyleSheet.flatten(scrollers[0].props.contentContainerStyle)).toMatchObject({ paddingTop: 40 });
   });
 
   it.each<[string, number | undefined, boolean, string, string]>([

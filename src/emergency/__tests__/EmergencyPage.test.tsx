@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Linking as PlatformLinking } from 'react-native';
 import { assemblyAreaDocumentLinks, settings } from '../../app/settings';
@@ -7,6 +7,7 @@ import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
 import { launchInBrowser } from '../../core/links/launchInBrowser';
 import { appStorage } from '../../core/storage/appStorage';
 import { colors } from '../../core/theme/theme';
+import { Icon } from '../../core/views/Icon';
 import { RefreshableScrollView } from '../../core/views/RefreshableScrollView';
 import { settle } from '../../core/views/__tests__/harness';
 import { EmergencyPage } from '../EmergencyPage';
@@ -96,10 +97,20 @@ describe('the emergency page', () => {
     }
   });
 
+  it('every row ends in the rounded forward chevron', async () => {
+    render(<EmergencyPage />);
+    await settle();
+    const arrows = [1, 2, 3, 4, 5].map((row) => {
+      const { family, name, size } = within(screen.getByTestId(`emergencyAreas${row}`)).UNSAFE_getByType(Icon).props;
+      return { family, name, size };
+    });
+    expect(arrows).toEqual(Array(5).fill({ family: 'Ionicons', name: 'chevron-forward', size: 20 }));
+  });
+
   it('the dark switch turns the row icons white without a refresh', async () => {
     const view = render(<EmergencyPage />);
     await settle();
-    const iconColour = () => screen.getByTestId('emergencyAreas1').findAll((node) => node.props.name === 'arrow-forward-ios')[0].props.color;
+    const iconColour = () => within(screen.getByTestId('emergencyAreas1')).UNSAFE_getByType(Icon).props.color;
     expect(iconColour()).toBe(colors.black);
     (useDarkMode as jest.Mock).mockReturnValue(true);
     view.rerender(<EmergencyPage />);

@@ -2,15 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import i18next from 'i18next';
 import { Modal, StyleSheet } from 'react-native';
 import { loadAppConfig } from '../../app/config';
-import { replaceAllNamed } from '../../app/navigation';
+import { popPage, replaceAllNamed } from '../../app/navigation';
+import { showErrorPage } from '../../core/errors/showErrorPage';
 import { currentStack, renderApp, settle } from '../../core/errors/__tests__/appHarness';
 import { initLocalization } from '../../core/i18n/i18n';
 import { MourningRepository } from '../../core/mourning';
 import { ProfileRepository } from '../../core/profile';
+import { HttpClient, type HttpRequest } from '../../core/api';
 import { appStorage } from '../../core/storage/appStorage';
 import { colors } from '../../core/theme/theme';
 import { recordedAnalytics } from '../../platform/analytics';
 import * as connectivity from '../../platform/connectivity';
+import { appStoreLookUp, playLookUp, setStoreVersionLookUp, type StoreVersionLookUp } from '../../platform/storeVersion';
+import recordedAppStoreAnswer from '../../platform/__tests__/fixtures/appStoreLookup.json';
 
 jest.mock('../../app/pages', () => {
   const { createElement, lazy } = require('react');
@@ -49,6 +53,26 @@ jest.mock('../../service_center/serviceCenterRepository', () => ({
   ...jest.requireActual('../../service_center/serviceCenterRepository'),
   fetchServiceGroupsForHome: jest.fn(async () => null),
 }));
+
+// The installed build, as the platform reports it; nothing until a test installs one.
+const mockInstalled: { nativeApplicationVersion: string | null; nativeBuildVersion: string | null; applicationId: string | null } = {
+  nativeApplicationVersion: null,
+  nativeBuildVersion: null,
+  applicationId: null,
+};
+jest.mock('expo-application', () => ({
+  get nativeApplicationVersion() {
+    return mockInstalled.nativeApplicationVersion;
+  },
+  get nativeBuildVersion() {
+    return mockInstalled.nativeBuildVersion;
+  },
+  get applicationId() {
+    return mockInstalled.applicationId;
+  },
+}));
+const mockPlayInfo = jest.fn();
+jest.mock('expo-in-app-updates', () => ({ checkForUpdate: () => mockPlayInfo() }));
 
 const getConnectivity = connectivity.getConnectivity as jest.Mock;
 const loadServiceGroups = jest.requireMock<{ fetchServiceGroupsForHome: jest.Mock }>(
@@ -245,6 +269,23 @@ describe('the new-release popup', () => {
     expect(screen.getAllByTestId('newReleaseBackdrop', { includeHiddenElements: true })).toHaveLength(1);
   });
 
+  it('waits beneath a page pushed over the home page, and shows again on coming back', async () => {
+    await appStorage.remove('isNewRelease');
+    await openMemberHome();
+    await waitFor(() => expect(screen.getByTestId('newReleaseDialog')).toBeTruthy());
+    // A failing load's error page, pushed while the popup is open.
+    act(() => showErrorPage('Exception: 500', new AbortController().signal, 'home_page'));
+    await waitFor(() => expect(currentStack()).toHaveLength(2));
+    expect(currentStack()[0]).toBe('/HomePage');
+    // A modal is drawn in a window of its own: the covered page's hiding does not hide it.
+    expect(screen.queryByTestId('newReleaseDialog', { includeHiddenElements: true })).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible)).toEqual([]);
+    act(() => popPage());
+    await settle();
+    expect(currentStack()).toEqual(['/HomePage']);
+    expect(screen.getByTestId('newReleaseDialog')).toBeTruthy();
+  });
+
   it('never opens on the guest page', async () => {
     await appStorage.remove('isNewRelease');
     await appStorage.remove('email');
@@ -332,6 +373,79 @@ describe('the side menus start over at each opening', () => {
     expect(loadServiceGroups).toHaveBeenCalledTimes(1);
     await openDrawer();
     expect(loadServiceGroups).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the update prompt around the side menus', () => {
+  const openDrawer = async () => {
+    fireEvent.press(screen.getByTestId('openDrawer'));
+    await settle();
+  };
+  const closeDrawer = async () => {
+    fireEvent.press(screen.getByLabelText('Close side menu'));
+    await settle();
+  };
+
+  // A clock that only moves on, also from one test to the next.
+  let now = 1_000_000;
+
+  // The stores can't be reached from here: each answers as recorded.
+  const appStoreAsks: HttpRequest[] = [];
+  const appStore = () => {
+    const send = HttpClient.prototype.send;
+    jest.spyOn(HttpClient.prototype, 'send').mockImplementation(async function (this: HttpClient, request) {
+      if (!request.url.startsWith('https://itunes.apple.com/')) return send.call(this, request);
+      appStoreAsks.push(request);
+      return { status: 200, text: JSON.stringify(recordedAppStoreAnswer) };
+    });
+    return () => appStoreAsks.length;
+  };
+  const play = () => {
+    mockPlayInfo.mockResolvedValue({ updateAvailable: true, immediateAllowed: true, storeVersion: '371', serverUpdateType: 'FLEXIBLE' });
+    return () => mockPlayInfo.mock.calls.length;
+  };
+
+  beforeEach(() => {
+    appStoreAsks.length = 0;
+    mockPlayInfo.mockReset();
+    Object.assign(mockInstalled, { nativeApplicationVersion: '2.6.4', nativeBuildVersion: '370', applicationId: 'tr.edu.lumora.mobile' });
+  });
+  afterEach(() => {
+    Object.assign(mockInstalled, { nativeApplicationVersion: null, nativeBuildVersion: null, applicationId: null });
+    setStoreVersionLookUp(appStoreLookUp);
+  });
+
+  describe.each<[string, StoreVersionLookUp, () => () => number]>([
+    ['the App Store', appStoreLookUp, appStore],
+    ['Play', playLookUp, play],
+  ])('with %s', (_store, lookUp, answering) => {
+    it.each<[string, () => Promise<void>]>([
+      ['guest', openGuestHome],
+      ['member', openMemberHome],
+    ])('the %s menu asks again at each opening and prompts over the menu', async (_case, openHome) => {
+      getProfile().mockResolvedValue({ FirstName: 'Ayşe' } as never);
+      setStoreVersionLookUp(lookUp);
+      const asks = answering();
+      // A prompt may follow the last one after a second: each opening comes later than that.
+      jest.spyOn(Date, 'now').mockImplementation(() => now);
+      now += 5_000;
+      await openHome();
+      const atStart = asks();
+      const prompts = () => screen.queryAllByTestId('updatePrompt').length;
+      const promptsAtStart = prompts();
+      // The page itself asked at its start.
+      expect(atStart).toBeGreaterThan(0);
+
+      now += 5_000;
+      await openDrawer();
+      await waitFor(() => expect(asks()).toBe(atStart + 1));
+      await waitFor(() => expect(prompts()).toBe(promptsAtStart + 1));
+      await closeDrawer();
+      expect(asks()).toBe(atStart + 1);
+      now += 5_000;
+      await openDrawer();
+      await waitFor(() => expect(asks()).toBe(atStart + 2));
+    });
   });
 });
 

@@ -181,6 +181,26 @@ describe('NotificationBell', () => {
   });
 
   it.each([
+    ['the title', 'popupTitle'],
+    ['the "latest" heading', 'popupLatest'],
+    ['the latest list beside its rows', 'latestNotifications'],
+    ['the divider', 'popupDivider'],
+  ])('a tap on %s closes the popup, and the closing refreshes the count', async (_case, testID) => {
+    renderBell();
+    fireEvent.press(screen.getByTestId('notifications'));
+    await flush();
+    expect(screen.getByText('3')).toBeTruthy();
+    serverCount = 5;
+    fireEvent.press(screen.getByTestId(testID));
+    await flush();
+    expect(screen.queryByTestId('NotificationPopup')).toBeNull();
+    expect(refreshUnreadCount).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(pushPage).not.toHaveBeenCalled();
+    expect(markAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['before the latest list has come', () => new Promise(() => undefined)],
     ['when it came back empty', async () => ({ result: [], isSuccessful: true })],
     ['when it failed', async () => null],
