@@ -1,0 +1,120 @@
+// Names in boxes of a fixed size shrink to fit and never break inside a word:
+// the sub-service cards and their badges, the home strip's tiles and the event
+// filter chips, on a narrow phone in Turkish and a common one in both languages.
+// Screenshots of these pages in the three looks go to reports/screenshots.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { open, pageStates, type Look } from './pageStates';
+import { expect, test } from './standIn';
+
+const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
+const state = (name: string) => pageStates.find((s) => s.name === name)!;
+
+// The service tiles of the stand-in's tree that open a sub-services page.
+const TILES_WITH_CHILDREN = [0, 1, 3, 4, 5];
+
+/** The words of the element's text that the browser laid out over more than one line. */
+function wordsSplitAcrossLines(element: Locator): Promise<string[]> {
+  return element.evaluate((root) => {
+    const split: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(
+          Array.from(range.getClientRects())
+            .filter((r) => r.width > 0)
+            .map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) split.push(match[0]);
+      }
+    }
+    return split;
+  });
+}
+
+async function expectNoWordSplit(elements: Locator, what: string) {
+  const all = await elements.all();
+  expect(all.length, `${what} are there`).toBeGreaterThan(0);
+  for (const element of all) {
+    const name = (await element.textContent()) ?? '';
+    expect(await wordsSplitAcrossLines(element), `${what} "${name}" keeps its words whole`).toEqual([]);
+  }
+}
+
+/** Each badge shows its whole text, not cut off with an ellipsis. */
+async function expectBadgesWhole(sub: Locator) {
+  for (const badge of await sub.getByTestId('serviceBadge').all()) {
+    const text = badge.locator('[dir]').first();
+    if ((await text.count()) === 0) continue;
+    const { scroll, client, content } = await text.evaluate((e) => ({ scroll: e.scrollWidth, client: e.clientWidth, content: e.textContent }));
+    expect(scroll, `the badge "${content}" is whole`).toBeLessThanOrEqual(client);
+  }
+}
+
+async function visitSubServices(page: Page, visit: (sub: Locator, tile: number) => Promise<void>) {
+  for (const tile of TILES_WITH_CHILDREN) {
+    await page.getByTestId('ServiceCenterPage').getByTestId(`ServiceTile.${tile}`).click();
+    const sub = page.getByTestId('SubServicesPage');
+    await expect(sub.getByTestId('SubServiceCard.0')).toBeVisible();
+    await visit(sub, tile);
+    await sub.getByTestId('back').click();
+    await expect(sub).toHaveCount(0);
+  }
+}
+
+const screens = [
+  { width: 320, height: 568, locale: 'tr_TR' },
+  { width: 390, height: 844, locale: 'tr_TR' },
+  { width: 390, height: 844, locale: 'en_EN' },
+] as const;
+
+for (const { width, height, locale } of screens) {
+  test.describe(`at ${width}×${height}, ${locale}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('sub-service card names keep their words whole, and their badges are whole', async ({ page }) => {
+      await open(page, state('member home, services tab'), locale);
+      await visitSubServices(page, async (sub) => {
+        await expectNoWordSplit(sub.locator('[data-testid^="SubServiceCard."]'), 'the card');
+        await expectBadgesWhole(sub);
+      });
+    });
+
+    test("the home strip's tile names keep their words whole", async ({ page }) => {
+      await open(page, state('member home'), locale);
+      await expectNoWordSplit(page.locator('[data-testid^="ServicesCarousel.tile."]'), 'the strip tile');
+    });
+
+    test('the event filter chips keep their words whole', async ({ page }) => {
+      await open(page, state('all events'), locale);
+      await expectNoWordSplit(page.getByTestId('eventFilters').getByRole('button'), 'the chip');
+    });
+  });
+}
+
+for (const [width, height, locale] of [
+  [320, 568, 'tr_TR'],
+  [390, 844, 'en_EN'],
+] as const) {
+  for (const look of ['light', 'dark', 'mourning'] as Look[]) {
+    test(`screenshots of the fitted names, ${look}, ${width}, ${locale}`, async ({ page, standIn }) => {
+      mkdirSync(screenshots, { recursive: true });
+      await page.setViewportSize({ width, height });
+      await standIn.setMourning(look === 'mourning');
+      const shoot = (name: string) => page.screenshot({ path: join(screenshots, `fit-${name}-${look}-${width}-${locale}.png`) });
+      await open(page, state('member home'), locale, look);
+      await page.getByTestId('ServicesCarousel').scrollIntoViewIfNeeded();
+      await shoot('home-strip');
+      await open(page, state('member home, services tab'), locale, look);
+      await visitSubServices(page, async (_sub, tile) => {
+        if (tile === 0 || tile === 4) await shoot(`sub-services-${tile}`);
+      });
+      await open(page, state('all events'), locale, look);
+      await shoot('all-events');
+    });
+  }
+}
