@@ -1,10 +1,11 @@
 // The pages that were cut or crowded on narrow phones, in Turkish, at 320×568
-// (and the home page at 390 too), into reports/screenshots for the eye.
+// (and some at 390 too), into reports/screenshots for the eye.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y } from './a11y';
-import { open, pageStates } from './pageStates';
+import { open, pageStates, type Look } from './pageStates';
+import { visitSubServices } from './personalServices';
 import { expect, test, type StandIn } from './standIn';
 
 const state = (name: string) => pageStates.find((s) => s.name === name)!;
@@ -232,3 +233,36 @@ test("an error page's title is centred, also when it wraps", async ({ page }) =>
   for (const line of lines) expect(Math.abs(line - middle), 'each line is centred').toBeLessThan(2);
   await shoot(page, 'error-title');
 });
+
+for (const [width, height, locale] of [
+  [320, 568, 'tr_TR'],
+  [390, 844, 'en_EN'],
+] as const) {
+  for (const look of ['light', 'dark', 'mourning'] as Look[]) {
+    test(`the fitted names and the mended layouts, ${look}, ${width}, ${locale}`, async ({ page, standIn }) => {
+      test.setTimeout(90_000);
+      mkdirSync(screenshots, { recursive: true });
+      await page.setViewportSize({ width, height });
+      await standIn.setMourning(look === 'mourning');
+      const snap = (name: string) => page.screenshot({ path: join(screenshots, `layout-${name}-${look}-${width}-${locale}.png`) });
+      await open(page, state('member home'), locale, look);
+      await page.getByTestId('ServicesCarousel').scrollIntoViewIfNeeded();
+      await snap('home-strip');
+      await open(page, state('member home, services tab'), locale, look);
+      await visitSubServices(page, async (_sub, tile) => {
+        if (tile === 0 || tile === 4) await snap(`sub-services-${tile}`);
+      });
+      await open(page, state('all events'), locale, look);
+      await snap('all-events');
+      await page.getByTestId('eventCard.0').click();
+      await expect(page.getByTestId('EventDetailPage').getByTestId('eventLocation')).toBeVisible();
+      await snap('event-detail');
+      for (const name of ['onboarding', 'guest onboarding'] as const) {
+        await open(page, state(name), locale, look);
+        await snap(name.replace(' ', '-'));
+      }
+      await open(page, state('error page not_allowed'), locale, look);
+      await snap('error-page');
+    });
+  }
+}

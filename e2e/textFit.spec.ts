@@ -1,18 +1,12 @@
 // Names in boxes of a fixed size shrink to fit and never break inside a word:
 // the sub-service cards and their badges, the home strip's tiles and the event
 // filter chips, on a narrow phone in Turkish and a common one in both languages.
-// Screenshots of these pages in the three looks go to reports/screenshots.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Locator, Page } from '@playwright/test';
-import { open, pageStates, type Look } from './pageStates';
+import type { Locator } from '@playwright/test';
+import { open, pageStates } from './pageStates';
+import { visitSubServices } from './personalServices';
 import { expect, test } from './standIn';
 
-const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
 const state = (name: string) => pageStates.find((s) => s.name === name)!;
-
-// The service tiles of the stand-in's tree that open a sub-services page.
-const TILES_WITH_CHILDREN = [0, 1, 3, 4, 5];
 
 /** The words of the element's text that the browser laid out over more than one line. */
 function wordsSplitAcrossLines(element: Locator): Promise<string[]> {
@@ -40,7 +34,7 @@ async function expectNoWordSplit(elements: Locator, what: string) {
   const all = await elements.all();
   expect(all.length, `${what} are there`).toBeGreaterThan(0);
   for (const element of all) {
-    const name = (await element.textContent()) ?? '';
+    const name = (await element.getAttribute('aria-label')) ?? (await element.textContent()) ?? '';
     expect(await wordsSplitAcrossLines(element), `${what} "${name}" keeps its words whole`).toEqual([]);
   }
 }
@@ -52,17 +46,6 @@ async function expectBadgesWhole(sub: Locator) {
     if ((await text.count()) === 0) continue;
     const { scroll, client, content } = await text.evaluate((e) => ({ scroll: e.scrollWidth, client: e.clientWidth, content: e.textContent }));
     expect(scroll, `the badge "${content}" is whole`).toBeLessThanOrEqual(client);
-  }
-}
-
-async function visitSubServices(page: Page, visit: (sub: Locator, tile: number) => Promise<void>) {
-  for (const tile of TILES_WITH_CHILDREN) {
-    await page.getByTestId('ServiceCenterPage').getByTestId(`ServiceTile.${tile}`).click();
-    const sub = page.getByTestId('SubServicesPage');
-    await expect(sub.getByTestId('SubServiceCard.0')).toBeVisible();
-    await visit(sub, tile);
-    await sub.getByTestId('back').click();
-    await expect(sub).toHaveCount(0);
   }
 }
 
@@ -94,27 +77,4 @@ for (const { width, height, locale } of screens) {
       await expectNoWordSplit(page.getByTestId('eventFilters').getByRole('button'), 'the chip');
     });
   });
-}
-
-for (const [width, height, locale] of [
-  [320, 568, 'tr_TR'],
-  [390, 844, 'en_EN'],
-] as const) {
-  for (const look of ['light', 'dark', 'mourning'] as Look[]) {
-    test(`screenshots of the fitted names, ${look}, ${width}, ${locale}`, async ({ page, standIn }) => {
-      mkdirSync(screenshots, { recursive: true });
-      await page.setViewportSize({ width, height });
-      await standIn.setMourning(look === 'mourning');
-      const shoot = (name: string) => page.screenshot({ path: join(screenshots, `fit-${name}-${look}-${width}-${locale}.png`) });
-      await open(page, state('member home'), locale, look);
-      await page.getByTestId('ServicesCarousel').scrollIntoViewIfNeeded();
-      await shoot('home-strip');
-      await open(page, state('member home, services tab'), locale, look);
-      await visitSubServices(page, async (_sub, tile) => {
-        if (tile === 0 || tile === 4) await shoot(`sub-services-${tile}`);
-      });
-      await open(page, state('all events'), locale, look);
-      await shoot('all-events');
-    });
-  }
 }
