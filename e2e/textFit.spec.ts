@@ -1,6 +1,6 @@
 // Names in boxes of a fixed size shrink to fit and never break inside a word:
-// the sub-service cards and their badges, the home strip's tiles and the event
-// filter chips, on a narrow phone in Turkish and a common one in both languages.
+// the sub-service cards and their badges, the home strip's tiles, the home
+// tiles and the event filter chips, on a narrow phone in Turkish and a common one in both languages.
 import type { Locator } from '@playwright/test';
 import { open, pageStates } from './pageStates';
 import { visitSubServices } from './personalServices';
@@ -70,6 +70,23 @@ for (const { width, height, locale } of screens) {
     test("the home strip's tile names keep their words whole", async ({ page }) => {
       await open(page, state('member home'), locale);
       await expectNoWordSplit(page.locator('[data-testid^="ServicesCarousel.tile."]'), 'the strip tile');
+    });
+
+    test("the home tiles' labels keep their words whole, inside their tiles", async ({ page }) => {
+      await open(page, state('member home'), locale);
+      for (const key of ['campus_access', 'campusMap', 'Course Evaluation']) {
+        const tile = page.getByTestId(key);
+        await expectNoWordSplit(tile, 'the tile');
+        const { ink, box } = await tile.evaluate((e) => {
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          const { left, right } = e.getBoundingClientRect();
+          const r = range.getBoundingClientRect();
+          return { ink: { left: r.left, right: r.right }, box: { left, right } };
+        });
+        expect(ink.left, `the "${key}" label starts inside its tile`).toBeGreaterThanOrEqual(box.left);
+        expect(ink.right, `the "${key}" label ends inside its tile`).toBeLessThanOrEqual(box.right);
+      }
     });
 
     test('the event filter chips keep their words whole', async ({ page }) => {
