@@ -13,7 +13,7 @@ export type FitBox = {
 
 const words = (text: string) => text.split(/\s+/).filter((word) => word !== '');
 
-/** The lines `text` takes at `fontSize` when broken at spaces only, as a browser fills them. */
+/** The lines the words take at `fontSize`, broken at spaces only, filled as a browser fills them. */
 function lineCount(parts: readonly string[], fontSize: number, width: number, measure: MeasureWidth): number {
   const space = measure(' ', fontSize);
   let lines = 1;
