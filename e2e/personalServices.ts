@@ -56,3 +56,18 @@ export async function picturesPastEdges(box: Locator): Promise<string[]> {
       .map((r) => `${r.width}x${r.height} in ${outer.width}x${outer.height}`);
   });
 }
+
+// The service tiles of the stand-in's tree that open a sub-services page.
+const TILES_WITH_CHILDREN = [0, 1, 3, 4, 5];
+
+/** From the services tab, opens each sub-services page in turn and comes back. */
+export async function visitSubServices(page: Page, visit: (sub: Locator, tile: number) => Promise<void>) {
+  for (const tile of TILES_WITH_CHILDREN) {
+    await page.getByTestId('ServiceCenterPage').getByTestId(`ServiceTile.${tile}`).click();
+    const sub = page.getByTestId('SubServicesPage');
+    await expect(sub.getByTestId('SubServiceCard.0')).toBeVisible();
+    await visit(sub, tile);
+    await sub.getByTestId('back').click();
+    await expect(sub).toHaveCount(0);
+  }
+}

@@ -11,6 +11,7 @@ import { Icon } from '../core/views/Icon';
 import { LoadingView } from '../core/views/LoadingView';
 import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
+import { ShrinkToFitText } from '../core/views/ShrinkToFitText';
 import { useLatestLoad } from '../core/views/useLatestLoad';
 import { useScreenView } from '../core/views/useScreenView';
 import { usePageWait } from '../core/views/usePageTimers';
@@ -21,6 +22,8 @@ import type { EventCategoriesResponse, EventsResponse } from './models';
 import { MenuBackdrop } from '../core/views/MenuBackdrop';
 
 type EventsRequest = { start: string; end: string; pageSize: number; categoryId: string };
+
+const CHIP_INSET = 2;
 
 /** The chips: label key, and the window each one asks for. */
 const filters: readonly { key: string; window: () => { start: string; end: string; pageSize: number } }[] = [
@@ -207,9 +210,16 @@ function FilterChips({
             onPress={() => onChoose(index)}
             style={[styles.chip, { width: width / 5, backgroundColor: background }]}
           >
-            <Text numberOfLines={2} style={[AppTextStyles.bold13, styles.chipText, { color: label }]}>
+            {/* 13 points; only a word wider than the chip makes it smaller, it never breaks inside. */}
+            <ShrinkToFitText
+              numberOfLines={2}
+              largest={13}
+              smallest={13}
+              width={width / 5 - 2 * CHIP_INSET}
+              style={[AppTextStyles.bold13, styles.chipText, { color: label }]}
+            >
               {t(filter.key)}
-            </Text>
+            </ShrinkToFitText>
           </Pressable>
         );
       })}
@@ -284,7 +294,7 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   area: { flex: 1 },
   chips: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  chip: { borderRadius: 16, paddingVertical: 8, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
+  chip: { borderRadius: 16, paddingVertical: 8, paddingHorizontal: CHIP_INSET, alignItems: 'center', justifyContent: 'center' },
   chipText: { textAlign: 'center' },
   dropdownRow: { paddingHorizontal: 16, paddingBottom: 6 },
   dropdown: { height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },

@@ -76,19 +76,21 @@ export function EventDetailPage({ event = {}, screenSize }: EventDetailPageProps
             <View style={styles.gap20} />
           </>
         )}
-        {/* The place goes under the dates when both don't fit in the width, not off the edge. */}
+        {/* The place goes under the dates when both don't fit in the width, not off the edge; it keeps its pin. */}
         <View style={[styles.row, styles.wrap]}>
-          {event.startDate != null && <Image accessibilityIgnoresInvertColors source={calendarIcon(mourning)} style={styles.icon14} />}
-          <Text testID="eventDates" style={[AppTextStyles.regular11, text]}>
-            {eventDateText(event)}
-          </Text>
+          <View style={[styles.row, styles.dates]}>
+            {event.startDate != null && <Image accessibilityIgnoresInvertColors source={calendarIcon(mourning)} style={styles.icon14} />}
+            <Text testID="eventDates" style={[AppTextStyles.regular11, text, styles.dates]}>
+              {eventDateText(event)}
+            </Text>
+          </View>
           {event.location != null && (
-            <>
-              <Image accessibilityIgnoresInvertColors source={locationIcon(mourning)} style={[styles.icon14, styles.placeIcon]} />
+            <View testID="eventPlace" style={styles.place}>
+              <Image testID="eventPin" accessibilityIgnoresInvertColors source={locationIcon(mourning)} style={styles.icon14} />
               <Text testID="eventLocation" style={[AppTextStyles.regular11, text, { width: size.width * 0.3 }]}>
                 {event.location}
               </Text>
-            </>
+            </View>
           )}
         </View>
         {event.startDate != null && <View style={styles.gap10} />}
@@ -223,9 +225,11 @@ const styles = StyleSheet.create({
   },
   categoryText: { color: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
-  wrap: { flexWrap: 'wrap', rowGap: 6 },
+  wrap: { flexWrap: 'wrap', rowGap: 6, columnGap: 10 },
+  dates: { flexShrink: 1 },
   icon14: { width: 14, height: 14, marginRight: 5 },
-  placeIcon: { marginLeft: 10 },
+  // The pin stands by the place's first line, however many it takes.
+  place: { flexDirection: 'row', alignItems: 'flex-start' },
   afterIcon: { marginLeft: 0 },
   photo: { borderRadius: 10, overflow: 'hidden' },
   files: { height: 20 },

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pushPage } from '../app/navigation';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
 import { useLookOfPage } from '../core/theme/usePageLook';
 import type { ScreenSize } from '../core/views/layout';
 import { NetworkImage } from '../core/views/NetworkImage';
+import { ShrinkToFitText } from '../core/views/ShrinkToFitText';
 import { CarouselDotsIndicator } from '../core/views/CarouselDotsIndicator';
 import { calendarIcon, eventPlaceholder, locationIcon } from '../content_cards/eventImages';
 import { formatEventDateTime, shortEventName } from '../content_cards/eventTexts';
@@ -93,14 +94,16 @@ export function HomeEventsCarousel({ screenSize, response }: { screenSize: Scree
                     <View style={styles.placeRow}>
                       <Image accessibilityIgnoresInvertColors source={locationIcon(mourning)} style={styles.icon} />
                       {item.location != null && (
-                        <Text
+                        <ShrinkToFitText
                           numberOfLines={2}
-                          adjustsFontSizeToFit={Platform.OS !== 'web'}
+                          largest={11}
+                          smallest={8}
+                          width={screenSize.width * 0.2}
                           ellipsizeMode="tail"
                           style={[AppTextStyles.regular11, text, { width: screenSize.width * 0.2 }]}
                         >
                           {item.location}
-                        </Text>
+                        </ShrinkToFitText>
                       )}
                     </View>
                   </Pressable>

@@ -7,6 +7,7 @@ import { loadUserProfile, type UserProfile } from '../core/profile';
 import { openUrl } from '../core/links/openUrl';
 import { appStorage } from '../core/storage/appStorage';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
+import { ShrinkToFitText } from '../core/views/ShrinkToFitText';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
 import { useLookOfPage } from '../core/theme/usePageLook';
@@ -38,6 +39,8 @@ const memberLoaders = {
 };
 const startOrder = ['mobileConfig', 'weather', 'serviceGroups', 'news', 'events'] as const;
 const refreshOrder = ['mobileConfig', 'weather', 'news', 'events', 'serviceGroups'] as const;
+
+const TILE_BORDER = 1;
 
 type Tile = { key: string; image: number; mourningImage: number; open: (rbac: RbacState) => void };
 const tiles: readonly Tile[] = [
@@ -216,7 +219,16 @@ function TileCard(props: {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={[AppTextStyles.bold12, styles.tileLabel, { color: props.textColor }]}>{t(tile.key)}</Text>
+      {/* 12 points; a word wider than the tile makes it smaller rather than run past the tile's sides. */}
+      <ShrinkToFitText
+        numberOfLines={2}
+        largest={12}
+        smallest={12}
+        width={side - 2 * TILE_BORDER}
+        style={[AppTextStyles.bold12, styles.tileLabel, { color: props.textColor }]}
+      >
+        {t(tile.key)}
+      </ShrinkToFitText>
     </Pressable>
   );
 }
@@ -224,7 +236,7 @@ function TileCard(props: {
 const styles = StyleSheet.create({
   greeting: { ...AppTextStyles.bold24White, textAlign: 'left' },
   tiles: { position: 'absolute', left: 5, flexDirection: 'row', justifyContent: 'center', gap: 10, paddingLeft: 3 },
-  tile: { borderRadius: 10, borderWidth: 1, borderColor: colors.transparent, alignItems: 'center', justifyContent: 'center' },
+  tile: { borderRadius: 10, borderWidth: TILE_BORDER, borderColor: colors.transparent, alignItems: 'center', justifyContent: 'center' },
   tileLabel: { textAlign: 'center', marginTop: 4 },
   announcement: { marginHorizontal: 20, marginTop: 20 },
   section: { marginHorizontal: SECTION_MARGIN, marginBottom: 10 },

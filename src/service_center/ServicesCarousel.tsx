@@ -2,11 +2,9 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,6 +14,7 @@ import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
 import { Icon } from '../core/views/Icon';
 import type { ScreenSize } from '../core/views/layout';
+import { ShrinkToFitText } from '../core/views/ShrinkToFitText';
 import type { ServiceItem } from './models';
 import { ServiceCircle } from './ServiceTile';
 import type { ServiceLook } from './serviceLook';
@@ -146,14 +145,9 @@ export function ServicesCarousel({
           >
             <ServiceCircle icon={item.icon} width={w} look={look} />
             <View style={{ width: 0.21 * w }}>
-              <Text
-                numberOfLines={3}
-                adjustsFontSizeToFit
-                minimumFontScale={0.8}
-                style={[styles.name, { color: textColor }, Platform.OS === 'web' && styles.webClip]}
-              >
+              <ShrinkToFitText numberOfLines={3} largest={10} smallest={8} width={0.21 * w} style={[styles.name, { color: textColor }]}>
                 {item.displayName}
-              </Text>
+              </ShrinkToFitText>
             </View>
           </Pressable>
         ))}
@@ -186,8 +180,6 @@ export function ServicesCarousel({
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
   name: { ...AppTextStyles.regular, fontSize: 10, textAlign: 'center', marginTop: 4 },
-  // Browsers can't shrink a text to fit: it keeps 10 points and is cut after three lines.
-  webClip: { overflow: 'hidden' },
   arrows: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   arrow: { borderWidth: 1, borderColor: colors.lavender, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 13 },

@@ -1,11 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AppTextStyles } from '../core/theme/textStyles';
 import { colors } from '../core/theme/theme';
 import type { ScreenSize } from '../core/views/layout';
+import { ShrinkToFitText } from '../core/views/ShrinkToFitText';
 import type { ServiceItem } from './models';
 import { cardBackground, type ServiceLook } from './serviceLook';
 import { tapSubServiceCard } from './serviceTaps';
+
+const NAME_INSET = 4;
+const BADGE_INSET = 2;
 
 function badgeOf(item: ServiceItem): { key: 'link' | 'lumora'; colour: string } | null {
   if (item.isLink) return { key: 'link', colour: '#F6C543' };
@@ -51,20 +55,27 @@ export function SubServiceCard({
           ]}
         >
           {badge && (
-            <Text numberOfLines={1} style={[styles.badgeText, { color: badgeText }]}>
+            <ShrinkToFitText
+              numberOfLines={1}
+              largest={11}
+              smallest={11}
+              width={0.15 * width - 2 * BADGE_INSET}
+              style={[styles.badgeText, { color: badgeText }]}
+            >
               {t(badge.key)}
-            </Text>
+            </ShrinkToFitText>
           )}
         </View>
         <View style={[styles.nameBox, { height: 0.12 * width }]}>
-          <Text
-            numberOfLines={Platform.OS === 'web' ? 3 : 2}
-            adjustsFontSizeToFit
-            minimumFontScale={10 / 13}
+          <ShrinkToFitText
+            numberOfLines={2}
+            largest={13}
+            smallest={10}
+            width={side - 2 * NAME_INSET}
             style={[styles.name, { color: textColor }]}
           >
             {item.displayName}
-          </Text>
+          </ShrinkToFitText>
         </View>
       </ImageBackground>
     </Pressable>
@@ -84,8 +95,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, justifyContent: 'space-between', borderRadius: 8, overflow: 'hidden' },
   // Sized to the card: a browser draws an unsized picture at its own size, its corner cut off by the card.
   image: { width: '100%', height: '100%', borderRadius: 8 },
-  badge: { borderBottomRightRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  badge: { borderBottomRightRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: BADGE_INSET },
   badgeText: { ...AppTextStyles.bold11 },
-  nameBox: { justifyContent: 'center', paddingHorizontal: 4 },
+  nameBox: { justifyContent: 'center', paddingHorizontal: NAME_INSET },
   name: { ...AppTextStyles.bold13, textAlign: 'center' },
 });

@@ -132,7 +132,7 @@ function HttpErrorPage({ page, retryRoute }: Props) {
     <ScrollView testID={page} role="main" style={{ backgroundColor: look.scaffoldBackgroundColor }}>
       <View {...englishTexts} style={[styles.box, { width, minHeight: height, padding: entry.offersRetry ? 30 : 20 }]}>
         <View style={styles.gap10} />
-        <Text role="heading" aria-level={1} style={[AppTextStyles.bold24, text]}>
+        <Text testID="errorTitle" role="heading" aria-level={1} style={[AppTextStyles.bold24, text, styles.centred]}>
           {entry.title}
         </Text>
         <View style={styles.gap25} />

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { AppTextStyles } from '../theme/textStyles';
@@ -35,6 +36,9 @@ function cardColours(mourning: boolean, dark: boolean): { background: string; bo
 export function OnboardingSlide(props: OnboardingSlideProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const overflows = contentHeight > viewportHeight + 1;
   const card = cardColours(props.mourning, props.dark);
   const textColor = props.mourning || props.dark ? colors.white : colors.black;
   const skipColor = props.dark ? colors.white : colors.black;
@@ -51,7 +55,14 @@ export function OnboardingSlide(props: OnboardingSlideProps) {
         )}
       </View>
       <View testID="onboardingCard" style={[styles.card, { height: height * 0.8, backgroundColor: card.background, borderColor: card.border }]}>
-        <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          testID="onboardingCardScroller"
+          contentContainerStyle={styles.column}
+          // A card cut short by a low screen takes focus, so its rest can be scrolled to by keyboard too.
+          tabIndex={props.current && overflows ? 0 : undefined}
+          onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
+          onContentSizeChange={(_, height) => setContentHeight(height)}
+        >
           <View style={styles.gap10} />
           {props.title !== '' && (
             <Text role="heading" aria-level={2} style={[AppTextStyles.bold24, styles.centred, { color: textColor }]}>

@@ -43,7 +43,8 @@ export function RefreshableScrollView({ onRefresh, children, ...rest }: Refresha
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
+  // Room below too: the content's first row must not touch the button.
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 32, paddingHorizontal: 12, borderRadius: 16 },
   label: { ...AppTextStyles.regular13 },
 });
