@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 import RenderHtml, {
   defaultFallbackFonts,
   defaultSystemFonts,
@@ -9,8 +10,11 @@ import RenderHtml, {
   type RenderHTMLProps,
 } from 'react-native-render-html';
 import { launchInBrowser } from '../links/launchInBrowser';
-import { arboria } from '../theme/textStyles';
-import { allowedStyles, boundedInlineStyle, flattenDeepMarkup } from './serverHtmlRules';
+import { AppTextStyles, arboria } from '../theme/textStyles';
+import { boundedServerHtml } from './serverHtmlCut';
+import { serverHtmlImageRenderers } from './serverHtmlImage';
+import { allowedStyles, boundedInlineStyle, capNestedSpace, flattenDeepMarkup } from './serverHtmlRules';
+import { ServerHtmlTable } from './serverHtmlTable';
 
 // The one view for HTML from a server. The renderer draws native views (never
 // raw HTML on the web); the check below runs on its parsed tree, so phones and
@@ -83,7 +87,10 @@ const domVisitors: DomVisitorCallbacks = {
     }
     if (attributes.style !== undefined) attributes.style = boundedInlineStyle(attributes.style);
   },
-  onDocument: flattenDeepMarkup,
+  onDocument(document) {
+    flattenDeepMarkup(document);
+    capNestedSpace(document);
+  },
 };
 
 /** The only way out of the HTML: allowed links go to the outside-link opener (a new tab on the web), anything else does nothing. */
@@ -94,6 +101,8 @@ export function openHtmlLink(href: string): void {
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openHtmlLink(href) },
 };
+
+const renderers = { table: ServerHtmlTable, ...serverHtmlImageRenderers };
 
 // The renderer's defaults live in defaultProps, which React 19 ignores; they are given here.
 const engineDefaults: Partial<RenderHTMLProps> = {
@@ -112,7 +121,10 @@ const engineDefaults: Partial<RenderHTMLProps> = {
 const noTagStyles = {};
 
 function ServerHtmlView({ html, contentWidth, textColor, testID }: ServerHtmlProps) {
-  const source = useMemo(() => ({ html }), [html]);
+  const { t } = useTranslation();
+  // Cut before anything parses it: the renderer's work grows with the markup.
+  const bounded = useMemo(() => boundedServerHtml(html), [html]);
+  const source = useMemo(() => ({ html: bounded.html }), [bounded]);
   const baseStyle = useMemo(() => ({ fontSize: 14, fontFamily: arboria, ...(textColor && { color: textColor }) }), [textColor]);
   return (
     <View testID={testID}>
@@ -124,10 +136,18 @@ function ServerHtmlView({ html, contentWidth, textColor, testID }: ServerHtmlPro
         tagsStyles={noTagStyles}
         ignoreDomNode={ignoreDomNode}
         domVisitors={domVisitors}
+        renderers={renderers}
         renderersProps={renderersProps}
       />
+      {bounded.cut && (
+        <Text testID="serverHtmlCut" style={[AppTextStyles.regular13, styles.cut, textColor !== undefined && { color: textColor }]}>
+          {t('serverHtmlCut')}
+        </Text>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ cut: { marginTop: 20, fontStyle: 'italic' } });
 
 export const ServerHtml = memo(ServerHtmlView);
