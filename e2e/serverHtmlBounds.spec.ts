@@ -134,7 +134,9 @@ test.describe('server HTML past its bounds', () => {
           addEventListener('click', () => void ((window as { tappedAt?: number }).tappedAt = performance.now()), { capture: true, once: true }),
         );
         await card.click();
-        expect(await timeToBodyStart(page, detail, start)).toBeLessThan(2000);
+        const shownAfter = await timeToBodyStart(page, detail, start);
+        test.info().annotations.push({ type: 'body start shown after', description: `${Math.round(shownAfter)} ms` });
+        expect(shownAfter).toBeLessThan(2000);
 
         const root = page.getByTestId(detail.root);
         const html = root.getByTestId(detail.body);
