@@ -87,10 +87,8 @@ async function timeToBodyStart(page: Page, detail: DetailPage, start: string): P
       const html = shownPage?.querySelector(`[data-testid="${body}"]`);
       if (!header || !html?.textContent?.includes(start)) return false;
       const from = answer
-        ? performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes(answer))
-            .at(-1)?.responseEnd
+        ? (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.name.includes(answer)).at(-1)
+            ?.responseEnd
         : (window as { tappedAt?: number }).tappedAt;
       return from === undefined ? false : { ms: performance.now() - from };
     },
