@@ -7,6 +7,7 @@ import { readBody, sendEmpty, sendJson } from './http';
 import { defaultWeatherClock, isTimeZone, type WeatherClock } from './weather';
 import { initialInboxes, seedNotifications, type NotificationInboxes } from './notifications';
 import { initialHomeState, setHome, type HomeState } from './home';
+import { setServerHtml } from './serverHtml';
 
 export const CONTROL_PATH = '/__control';
 const LOG_LIMIT = 2000;
@@ -60,6 +61,8 @@ export interface StandInState {
   weather: WeatherClock;
   notifications: NotificationInboxes;
   home: HomeState;
+  /** The bounds-trying HTML case in place of the hostile items' HTML (`serverHtml.ts`), or none. */
+  serverHtml: string | null;
   qrRegistrations: QrRegistration[];
 }
 
@@ -71,6 +74,7 @@ export function initialState(): StandInState {
     weather: defaultWeatherClock(),
     notifications: initialInboxes(),
     home: initialHomeState(),
+    serverHtml: null,
     qrRegistrations: [],
   };
 }
@@ -181,6 +185,7 @@ function makeActions(expireAllTokens: () => void): Record<string, ControlAction>
     },
     'POST /notifications/seed': (state, body) => seedNotifications(state.notifications, body),
     'PUT /home': (state, body) => setHome(state, body),
+    'PUT /server-html': (state, body) => setServerHtml(state, body),
     'POST /reset': (state) => {
       reset(state);
       return { status: 204 };

@@ -5,6 +5,7 @@ import { endpoint } from './config';
 import { fixture } from './fixtures';
 import { photoPng } from './photos';
 import type { Answer, Route, RouteRequest } from './routeTypes';
+import { serverHtml, serverHtmlTargets } from './serverHtml';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DEFAULT_PAGE_SIZE = 10;
@@ -55,9 +56,16 @@ function pageOf(matches: Json[], query: URLSearchParams, defaultColumn: string):
 
 const envelope = (result: unknown): Answer => ({ status: 200, json: { result, error: null, isSuccessful: true } });
 
+/** Puts the switched-on bounds case in place of one item's HTML; after the placeholders, which it has none of. */
+function withServerHtml(items: Json[], name: string | null, id: string, field: string, origin: string): void {
+  const item = items.find((candidate) => candidate.id === id);
+  if (name !== null && item) item[field] = serverHtml(name, origin);
+}
+
 /** Events whose start day lies in ["StartDate", "EndDate"], of all categories or of "categories[0]". */
-export function answerEvents({ query, origin }: RouteRequest): Answer {
+export function answerEvents({ query, origin, state }: RouteRequest): Answer {
   const events = fillPlaceholders((fixture('events.json') as { events: Json[] }).events, origin);
+  withServerHtml(events, state.serverHtml, serverHtmlTargets.event, 'longDescription', origin);
   const from = query.get('StartDate') ?? '0000-01-01';
   const to = query.get('EndDate') ?? '9999-12-31';
   const categoryId = query.get('categories[0]');
@@ -120,9 +128,10 @@ export function allNews(origin: string): Json[] {
 }
 
 /** News of all categories or of the category whose id is "categories[0]". */
-export function answerNews({ query, origin }: RouteRequest): Answer {
+export function answerNews({ query, origin, state }: RouteRequest): Answer {
   const categoryId = query.get('categories[0]');
   let matches = allNews(origin);
+  withServerHtml(matches, state.serverHtml, serverHtmlTargets.news, 'body', origin);
   if (categoryId !== null) {
     const categories = (fixture('newsCategories.json') as { result: { id: string; name: string }[] }).result;
     const name = categories.find((c) => c.id === categoryId)?.name;

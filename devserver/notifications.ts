@@ -4,6 +4,7 @@
 import { endpoint } from './config';
 import { fixture } from './fixtures';
 import type { Answer, Route, RouteRequest } from './routeTypes';
+import { serverHtml, serverHtmlTargets } from './serverHtml';
 
 export interface StoredNotification {
   id: string;
@@ -124,6 +125,8 @@ export const notificationRoutes: Route[] = [
       const found = inboxOf(req, req.query.get('OrvonetId')).find((n) => n.id === req.params.id);
       if (!found) return { status: 404, json: { result: null, error: { message: 'Bildirim bulunamadı' }, isSuccessful: false } };
       const { serviceId: _service, ...detail } = found;
+      const { serverHtml: html } = req.state;
+      if (html !== null && found.id === serverHtmlTargets.notification) detail.longIntro = serverHtml(html, req.origin);
       return { status: 200, json: { result: detail, error: null, isSuccessful: true } };
     },
   },

@@ -73,6 +73,11 @@ export class StandIn {
     await this.send('PUT', '/weather', { code });
   }
 
+  /** Puts a bounds-trying HTML case (devserver/serverHtml.ts) in place of the hostile items' HTML, or none. */
+  async setServerHtml(name: string | null): Promise<void> {
+    await this.send('PUT', '/server-html', { case: name });
+  }
+
   /** Replaces a member's notification inbox with `count` generated notifications. */
   async seedNotifications(member: string, count: number): Promise<void> {
     await this.send('POST', '/notifications/seed', { member, count });

@@ -111,3 +111,33 @@ describe('notification inbox', () => {
     assert.equal(reply.status, 401);
   });
 });
+
+describe('server HTML past the bounds', () => {
+  const detail = async (client: Client, id: string) =>
+    (await client.call(`${path('notificationsGetByIdEndPoint')}${id}?OrvonetId=${MEMBER}`, { headers: bearer })).json() as {
+      result: { longIntro: string };
+    };
+
+  test('a case takes the place of the hostile notification only, until a reset; an unknown case is refused', async () => {
+    const client = new Client(standIn);
+    const hostile = (await detail(client, 'n-hostile')).result.longIntro;
+    assert.equal((await client.call('/__control/server-html', { method: 'PUT', body: { case: 'nonsense' } })).status, 400);
+    assert.equal((await client.call('/__control/server-html', { method: 'PUT', body: { case: 'manyParagraphs' } })).status, 200);
+    const many = (await detail(client, 'n-hostile')).result.longIntro;
+    assert.ok(many.startsWith('<p>Kısa paragrafların ilki.</p>'));
+    assert.equal(many.split('<p>').length - 1, 470_002);
+    assert.ok(Buffer.byteLength(many) > 21_000_000);
+    assert.equal((await detail(client, 'n-001')).result.longIntro.length < 200, true);
+    await client.call('/__control/reset', { method: 'POST' });
+    assert.equal((await detail(client, 'n-hostile')).result.longIntro, hostile);
+  });
+
+  test('the picture names the stand-in under its other loopback name', async () => {
+    const client = new Client(standIn);
+    await client.call('/__control/server-html', { method: 'PUT', body: { case: 'outsidePicture' } });
+    const { longIntro } = (await detail(client, 'n-hostile')).result;
+    const source = /src="([^"]+)"/.exec(longIntro)?.[1] ?? '';
+    assert.notEqual(new URL(source).origin, standIn.origin);
+    assert.equal(new URL(source).port, new URL(standIn.origin).port);
+  });
+});

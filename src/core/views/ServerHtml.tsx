@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 import RenderHtml, {
   defaultFallbackFonts,
   defaultSystemFonts,
@@ -9,9 +10,12 @@ import RenderHtml, {
   type RenderHTMLProps,
 } from 'react-native-render-html';
 import { launchInBrowser } from '../links/launchInBrowser';
-import { arboria } from '../theme/textStyles';
+import { AppTextStyles, arboria } from '../theme/textStyles';
 import { useLookOfPage } from '../theme/usePageLook';
-import { allowedStyles, boundedInlineStyle, flattenDeepMarkup } from './serverHtmlRules';
+import { boundedServerHtml } from './serverHtmlCut';
+import { serverHtmlImageRenderers } from './serverHtmlImage';
+import { allowedStyles, boundedInlineStyle, capNestedSpace, flattenDeepMarkup } from './serverHtmlRules';
+import { ServerHtmlTable } from './serverHtmlTable';
 
 // The one view for HTML from a server. The renderer draws native views (never
 // raw HTML on the web); the check below runs on its parsed tree, so phones and
@@ -84,7 +88,10 @@ const domVisitors: DomVisitorCallbacks = {
     }
     if (attributes.style !== undefined) attributes.style = boundedInlineStyle(attributes.style);
   },
-  onDocument: flattenDeepMarkup,
+  onDocument(document) {
+    flattenDeepMarkup(document);
+    capNestedSpace(document);
+  },
 };
 
 /** The only way out of the HTML: allowed links go to the outside-link opener (a new tab on the web), anything else does nothing. */
@@ -95,6 +102,8 @@ export function openHtmlLink(href: string): void {
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openHtmlLink(href) },
 };
+
+const renderers = { table: ServerHtmlTable, ...serverHtmlImageRenderers };
 
 // The renderer's defaults live in defaultProps, which React 19 ignores; they are given here.
 const engineDefaults: Partial<RenderHTMLProps> = {
@@ -111,7 +120,10 @@ const engineDefaults: Partial<RenderHTMLProps> = {
 };
 
 function ServerHtmlView({ html, contentWidth, textColor, testID }: ServerHtmlProps) {
-  const source = useMemo(() => ({ html }), [html]);
+  const { t } = useTranslation();
+  // Cut before anything parses it: the renderer's work grows with the markup.
+  const bounded = useMemo(() => boundedServerHtml(html), [html]);
+  const source = useMemo(() => ({ html: bounded.html }), [bounded]);
   // The renderer's own link blue can't be read on the dark background.
   const linkColor = useLookOfPage().look.htmlLinkColor;
   const tagsStyles = useMemo(() => ({ a: { color: linkColor } }), [linkColor]);
@@ -126,10 +138,18 @@ function ServerHtmlView({ html, contentWidth, textColor, testID }: ServerHtmlPro
         tagsStyles={tagsStyles}
         ignoreDomNode={ignoreDomNode}
         domVisitors={domVisitors}
+        renderers={renderers}
         renderersProps={renderersProps}
       />
+      {bounded.cut && (
+        <Text testID="serverHtmlCut" style={[AppTextStyles.regular13, styles.cut, textColor !== undefined && { color: textColor }]}>
+          {t('serverHtmlCut')}
+        </Text>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ cut: { marginTop: 20, fontStyle: 'italic' } });
 
 export const ServerHtml = memo(ServerHtmlView);

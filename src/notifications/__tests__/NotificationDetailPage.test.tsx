@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { changeLanguage } from 'i18next';
 import { RefreshControl } from 'react-native';
 import { pushNamed } from '../../app/navigation';
 import { ServiceException } from '../../core/api';
-import { initLocalization } from '../../core/i18n/i18n';
+import { currentLanguage, initLocalization, t } from '../../core/i18n/i18n';
 import { NotificationDetailPage } from '../NotificationDetailPage';
 import * as repository from '../notificationRepository';
 
@@ -83,4 +84,32 @@ it('a pull asks for the notification again and shows the new answer', async () =
     ['n1', 'ayse.yilmaz'],
   ]);
   expect(screen.getByText('Sınav programı güncellendi')).toBeTruthy();
+});
+
+describe('an introduction past the bounds', () => {
+  let language: string;
+  beforeAll(() => void (language = currentLanguage()));
+  afterAll(() => changeLanguage(language));
+  const paragraphs = (count: number) => Array.from({ length: count }, (_, n) => `<p>Paragraf ${n + 1}</p>`).join('');
+  it.each([
+    ['under both bounds', `<p>İlk paragraf</p>${paragraphs(100)}<p>Son paragraf</p>`, false],
+    ['over the character bound', `<p>İlk paragraf ${'uzun metin '.repeat(30_000)}</p><p>Son paragraf</p>`, true],
+    ['over the element bound', `<p>İlk paragraf</p>${paragraphs(3_000)}<p>Son paragraf</p>`, true],
+  ])('%s: its start is drawn, and a notice when the rest is left out', async (_case, longIntro, cut) => {
+    fetchDetail.mockResolvedValue(detail({ longIntro }));
+    await open({ id: 'n1', title: '', orvonetId: 'ayse.yilmaz' });
+    expect(screen.getByText(/İlk paragraf/)).toBeTruthy();
+    expect(screen.queryByText('Son paragraf') === null).toBe(cut);
+    expect(screen.queryByTestId('serverHtmlCut')?.props.children ?? null).toBe(cut ? t('serverHtmlCut') : null);
+  });
+
+  it.each([
+    ['tr', 'Metnin devamı burada gösterilemeyecek kadar uzun olduğu için gösterilmedi.'],
+    ['en', 'The rest of this text is too long to show here and was left out.'],
+  ])('says in %s that the rest was left out', async (language, notice) => {
+    await changeLanguage(language);
+    fetchDetail.mockResolvedValue(detail({ longIntro: `<p>İlk paragraf</p>${paragraphs(3_000)}` }));
+    await open({ id: 'n1', title: '', orvonetId: 'ayse.yilmaz' });
+    expect(screen.getByTestId('serverHtmlCut').props.children).toBe(notice);
+  });
 });

@@ -135,3 +135,33 @@ describe('ServerHtml with deeply nested markup', () => {
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
 });
+
+describe('ServerHtml with spacing nested deep', () => {
+  const nest = (open: string, close: string, depth: number) => `${open.repeat(depth)}<p>İçteki metin</p>${close.repeat(depth)}`;
+  /** The space all drawn views put on one side: in a single chain of boxes, the space before the text. */
+  const onSide = (side: 'Left' | 'Right' | 'Top') =>
+    drawnStyles().reduce((sum, drawn) => {
+      const style = drawn as Record<string, unknown>;
+      const axis = side === 'Top' ? 'Vertical' : 'Horizontal';
+      return sum + ['margin', 'padding'].reduce((box, key) => box + Number(style[key + side] ?? style[key + axis] ?? style[key] ?? 0), 0);
+    }, 0);
+
+  it.each([
+    ['boxes with padding', '<div style="padding:48px">', '</div>', 30],
+    ['boxes with margins', '<div style="margin: 3em">', '</div>', 30],
+    ['quotes', '<blockquote>', '</blockquote>', 60],
+    ['boxes and quotes by turns', '<div style="padding-left:48px"><blockquote style="margin-left:40px">', '</blockquote></div>', 20],
+  ])('%s nested deep keep the text within 80 of the left, 40 of the right and 80 of the top', (_case, open, close, depth) => {
+    render(<ServerHtml html={nest(open, close, depth)} contentWidth={350} />);
+    expect(screen.getByText('İçteki metin')).toBeTruthy();
+    expect(onSide('Left')).toBeLessThanOrEqual(80);
+    expect(onSide('Right')).toBeLessThanOrEqual(40);
+    expect(onSide('Top')).toBeLessThanOrEqual(80);
+  });
+
+  it('leaves the spacing of a box or two as the server gave it', () => {
+    render(<ServerHtml html={nest('<div style="padding: 10px 20px">', '</div>', 2)} contentWidth={350} />);
+    expect(onSide('Left')).toBe(40);
+    expect(onSide('Top')).toBe(20 + 14);
+  });
+});
