@@ -66,7 +66,7 @@ function seen() {
   const page = screen.getByTestId('EmergencyPage');
   const picture = page.findAll((node) => typeof node.type === 'string' && node.props.source != null)[0];
   const row = (key: string) => StyleSheet.flatten(screen.getByTestId(key).props.style).borderBottomColor;
-  const arrow = screen.getByTestId('emergencyAreas1').findAll((node) => node.props.name === 'arrow-forward-ios')[0];
+  const arrow = screen.getByTestId('emergencyAreas1').findAll((node) => node.props.name === 'chevron-forward')[0];
   return { picture: picture.props.source, lines: [row('emergencyAreas1'), row('emergencyAreas5')], arrow: arrow.props.color };
 }
 
