@@ -1,7 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type RouteProp, type Theme } from '@react-navigation/native';
 import { Suspense, useMemo, useRef } from 'react';
 import { appStorage } from '../core/storage/appStorage';
-import { FeedbackDialogHost } from '../feedback/FeedbackDialogHost';
 import { colors, darkTheme, lightTheme } from '../core/theme/theme';
 import { observeRoute } from '../platform/analytics';
 import { browserHistory } from '../platform/browserHistory';
@@ -10,6 +9,7 @@ import { SafeAreaRoot } from '../platform/SafeAreaRoot';
 import { appStackScreenOptions, createAppStack, type AppStackParams } from './appStack';
 import { navigationRef, pageRouteName, type AppParamList } from './navigation';
 import { PageBoundary } from './PageBoundary';
+import { RootLayer } from './RootLayer';
 import { pageNames, type PageName } from './pageNames';
 import { pages } from './pages';
 import { routeNames, type AppRouter, type RouteArguments } from './routes';
@@ -97,7 +97,7 @@ export function AppRoot({ router }: { router: AppRouter }) {
             )}
           </Stack.Navigator>
         </NavigationContainer>
-        <FeedbackDialogHost />
+        <RootLayer />
       </SafeAreaRoot>
     </GestureRoot>
   );

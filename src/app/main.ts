@@ -1,4 +1,3 @@
-import { openUrl } from '../core/links/openUrl';
 import { registerDependencies } from '../core/network/networkController';
 import { exposeForTests } from '../platform/debugHooks';
 import { initLocalization } from '../core/i18n/i18n';
@@ -71,8 +70,11 @@ export async function prepareApp(steps: StartupSteps = defaultStartupSteps): Pro
   return steps.createRouter();
 }
 
-// Test builds let the end-to-end tests open links that no page offers yet.
-exposeForTests('links', { openUrl });
+// Test builds let the end-to-end tests open links that no page offers yet. The
+// opener loads on first use: no page of the first bundle opens links.
+exposeForTests('links', {
+  openUrl: (link: string) => import('../core/links/openUrl').then((module) => module.openUrl(link)),
+});
 
 /** Runs after the root has been handed to React, in the same turn. */
 export function afterRun(): void {

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { addRootLayer } from '../app/RootLayer';
 import { settings } from '../app/settings';
 import { colors } from '../core/theme/theme';
 import { Icon } from '../core/views/Icon';
@@ -12,6 +13,7 @@ import { FeedbackWebView } from './FeedbackWebView';
 /** Shows the feedback form in a dialog over the current page; it doesn't wait for the dialog to close. */
 export function openFeedbackForm(): void {
   void new AnalyticsService().logScreenView('Feedback Form');
+  addRootLayer(FeedbackDialogHost);
   showFeedbackDialog();
 }
 
@@ -57,7 +59,7 @@ function FeedbackDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** Draws the feedback dialog while it is open; mounted once beside the navigator. */
+/** Draws the feedback dialog while it is open; mounted beside the navigator at the first opening. */
 export function FeedbackDialogHost() {
   const { open, opening } = FeedbackDialogStore();
   return open ? buildFeedbackDialog(closeFeedbackDialog, opening) : null;

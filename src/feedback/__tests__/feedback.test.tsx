@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RootLayer } from '../../app/RootLayer';
 import { initLocalization } from '../../core/i18n/i18n';
 import { isInsideForms } from '../feedbackNavigationFilter';
-import { FeedbackDialogHost, openFeedbackForm } from '../openFeedbackForm';
+import { openFeedbackForm } from '../openFeedbackForm';
 
 const mockScreenViews: string[] = [];
 jest.mock('../../platform/analytics', () => ({
@@ -53,7 +54,7 @@ describe('feedbackNavigationFilter', () => {
 
 describe('the feedback dialog', () => {
   it('opens the form of the current language, ignores outside taps, closes by its button', async () => {
-    render(<FeedbackDialogHost />);
+    render(<RootLayer />);
     await act(async () => openFeedbackForm());
     expect(mockScreenViews).toEqual(['Feedback Form']);
     expect(screen.getByTestId('feedbackWebView').props.source).toEqual({ uri: `${PREFIX}/forms/feedback-en` });
@@ -64,7 +65,7 @@ describe('the feedback dialog', () => {
   });
 
   it("the phone's web view asks the navigation filter before each load and drops itself when a page closes its window", async () => {
-    render(<FeedbackDialogHost />);
+    render(<RootLayer />);
     await act(async () => openFeedbackForm());
     const view = screen.getByTestId('feedbackWebView');
     expect(view.props.source).toEqual({ uri: `${PREFIX}/forms/feedback-en` });
@@ -85,7 +86,7 @@ describe('the feedback dialog', () => {
 
   it('each opening gets a new web view and logs one screen view', async () => {
     mockScreenViews.length = 0;
-    render(<FeedbackDialogHost />);
+    render(<RootLayer />);
     await act(async () => openFeedbackForm());
     const first = screen.getByTestId('feedbackWebView');
     fireEvent.press(screen.getByTestId('closeFeedback'));
