@@ -222,7 +222,7 @@ export async function open(page: Page, state: PageState, locale: string, look: L
     ] as const);
   }
   // A page pushed over its own kind (a home tab over home) is the last of its name.
-  await expect(page.getByTestId(state.testID).last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(state.testID).last()).toBeVisible();
   // The headings of parts that load come with them: count once they are there.
   if (state.settled) await expect(page.getByTestId(state.settled).last()).toBeVisible();
   switch (state.then) {
