@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Main } from './src/app/Main';
+import { Main, startApp } from './src/app/Main';
 import { isAuthWindowReturn } from './src/core/session/authWindowReturn';
 import { runUnlessSignInWindow } from './src/core/session/signInWindow';
 
@@ -7,5 +7,7 @@ import { runUnlessSignInWindow } from './src/core/session/signInWindow';
 // before anything of the app runs; the sign-in and sign-out windows that only
 // carry an answer back start no app.
 runUnlessSignInWindow(() => {
-  if (!isAuthWindowReturn()) registerRootComponent(Main);
+  if (isAuthWindowReturn()) return;
+  startApp();
+  registerRootComponent(Main);
 });

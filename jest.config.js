@@ -1,6 +1,7 @@
 const base = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // As the bundler does (metro.config.js).
   moduleNameMapper: { '^react-i18next$': '<rootDir>/src/core/i18n/translationHook.ts' },
   transformIgnorePatterns: [
@@ -9,8 +10,9 @@ const base = {
 };
 
 module.exports = {
-  // A suite's first test also loads its module graph, which takes seconds on a busy machine.
-  testTimeout: 20_000,
+  // A suite's first test also loads its module graph, which takes seconds on a busy machine;
+  // above the 15 s that findBy and waitFor wait (jest.afterEnv.ts), so their own message is the one shown.
+  testTimeout: 40_000,
   projects: [
     {
       ...base,

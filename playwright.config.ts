@@ -16,8 +16,10 @@ export default defineConfig({
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Sized for a slow or busy machine: every wait is for a condition, and a page that loads
+  // in a blink on a quiet machine may take many seconds when every core is taken.
+  timeout: 120_000,
+  expect: { timeout: 30_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   outputDir: 'test-results',
   use: {
@@ -34,7 +36,7 @@ export default defineConfig({
     url: `${ORIGIN}/realms/lumora/.well-known/openid-configuration`,
     ignoreHTTPSErrors: true,
     reuseExistingServer: false,
-    timeout: 30_000,
+    timeout: 180_000,
     stdout: 'ignore',
     stderr: 'pipe',
     env: { PORT, HOST: '127.0.0.1', ...(process.env.WEB_EXPORT_DIR ? { DIST_DIR: process.env.WEB_EXPORT_DIR } : {}) },

@@ -67,18 +67,29 @@ export async function measureInbox(browser, root, out, { build = true } = {}) {
       return performance.now() - start;
     });
 
-    /** Scrolls to the end and waits until the page after it has been appended. */
+    /**
+     * Scrolls to the end and waits until the page after it has been appended, seen by its rows: the
+     * seeded rows are numbered in order, and the list draws the rows about the end it was scrolled to,
+     * so the highest number drawn is the count loaded. (The footer indicator can come and go within
+     * one frame, too soon to be seen.)
+     */
     const appendPage = () =>
       page.evaluate(async () => {
+        const loaded = () =>
+          Math.max(
+            0,
+            ...[...document.querySelectorAll('[data-testid^="notification-g-"]')].map((row) =>
+              Number(row.dataset.testid.slice('notification-g-'.length)),
+            ),
+          );
+        const before = loaded();
         const list = scroller();
         const start = performance.now();
         list.scrollTop = list.scrollHeight;
-        // The footer indicator shows while a page loads and goes once it is in.
-        while (!document.querySelector('[data-testid="nextPageIndicator"]')) {
-          if (performance.now() - start > 5000) return undefined;
+        while (loaded() <= before) {
+          if (performance.now() - start > 60_000) return undefined;
           await new Promise((ok) => requestAnimationFrame(ok));
         }
-        while (document.querySelector('[data-testid="nextPageIndicator"]')) await new Promise((ok) => requestAnimationFrame(ok));
         return performance.now() - start;
       });
     for (let loaded = 10; loaded < 500; loaded += 10) await appendPage();

@@ -34,7 +34,7 @@ for (const look of looks) {
     test(`the sign-in page, a feature page with its menu and an error page pass axe (${look}, ${lang})`, async ({ page }) => {
       await remember(page, look, locale);
       await page.goto('/');
-      await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('LoginPage')).toBeVisible();
       await checkA11y(page);
 
       await navigation(page, 'pushNamed', 'dining_page');
@@ -55,14 +55,14 @@ for (const look of looks) {
 test('the document speaks the chosen language, from the start and after a change', async ({ page }) => {
   await remember(page, 'light', 'tr_TR');
   await page.goto('/');
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
 });
 
 test("each page is a main landmark and a feature page's title is a heading", async ({ page }) => {
   await remember(page, 'light', 'en_EN');
   await page.goto('/');
-  await expect(page.getByRole('main').getByText('login', { exact: false }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('main').getByText('login', { exact: false }).first()).toBeVisible();
   await navigation(page, 'pushNamed', 'dining_page');
   await expect(page.getByTestId('DiningPage')).toHaveAttribute('role', 'main');
   await expect(page.getByTestId('DiningPage').getByRole('heading', { level: 1 })).toBeVisible();

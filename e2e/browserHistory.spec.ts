@@ -6,7 +6,7 @@ import { expect, test } from './standIn';
 test('Back returns to the page below and Forward shows the pushed page again', async ({ page }) => {
   await page.goto('/');
   await replaceAllNamed(page, 'home_page_guest');
-  await expect(page.getByTestId('HomePageGuest')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePageGuest')).toBeVisible();
   const address = page.url();
 
   await page.getByTestId('viewAllEvents').click();
@@ -33,7 +33,7 @@ test("Back after the stack was replaced (as signing out does) doesn't bring the 
     localStorage.setItem('appStorage', JSON.stringify({ email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'], isNewRelease: false })),
   );
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await page.getByTestId('viewAllEvents').click();
   await expect(page.getByTestId('AllEventsPage')).toBeVisible();
 

@@ -38,7 +38,7 @@ async function remember(
 
 async function open(page: Page, route: string, testId: string) {
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await page.evaluate(
     (name) =>
       (globalThis as unknown as { __lumora: { navigation: { pushNamed: (route: string) => void } } }).__lumora.navigation.pushNamed(name),
@@ -187,7 +187,7 @@ test('the campus-access button loads again; an unknown member sees an empty area
 test('an emergency row opens its assembly-area plan in a new tab', async ({ page, context, standIn }) => {
   await remember(page, standIn);
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   // The emergency tab is the bottom bar's last.
   await page.getByTestId('emergencyCall').click();
   const emergency = page.getByTestId('EmergencyPage');

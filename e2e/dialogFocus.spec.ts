@@ -50,11 +50,12 @@ async function tabWalk(page: Page, most = 120): Promise<Stop[]> {
     let stop = await focused(page);
     // Past the page's last control focus goes to the browser's own bar and back.
     if (stop.id === 'body') continue;
-    // A strip scrolls the control into view smoothly.
-    if (!stop.seen) {
-      await page.waitForTimeout(600);
-      stop = await focused(page);
-    }
+    // A strip scrolls the control into view smoothly: wait for it to arrive; one that never does is reported below.
+    if (!stop.seen)
+      await expect
+        .poll(async () => (stop = await focused(page)).seen, { timeout: 10_000 })
+        .toBe(true)
+        .catch(() => undefined);
     const key = `${stop.id} ${stop.label}`;
     if (met.has(key)) break;
     met.add(key);
@@ -87,7 +88,7 @@ async function openMemberHome(page: Page, newRelease = false) {
       localStorage.setItem('appStorage', JSON.stringify({ ...stored, isNewRelease: true }));
     });
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect(page.getByTestId('HomeTab')).toBeVisible();
 }
 

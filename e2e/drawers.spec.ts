@@ -65,7 +65,7 @@ test('a member signs out from the menu: both sign-out pages in the one window, n
 
   // Sign in as a member.
   await page.goto('/');
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   expect(await page.evaluate(() => (window as { blockedProbe?: boolean }).blockedProbe)).toBe(true);
   const signInOpened = page.waitForEvent('popup');
   await page.getByTestId('orvomember').click();
@@ -92,10 +92,10 @@ test('a member signs out from the menu: both sign-out pages in the one window, n
   const windowOpened = page.waitForEvent('popup');
   await page.getByTestId('logout').click();
   const signOutWindow = await windowOpened;
-  await signOutWindow.waitForEvent('close', { timeout: 15_000 });
+  await signOutWindow.waitForEvent('close');
   expect(shown.filter((path) => path !== `${END_SESSION}/confirm`)).toEqual([END_SESSION, '/oauthredirect', OUTSIDE_SIGN_OUT, '/oauthredirect']);
 
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   const [endSession] = await standIn.requests({ path: END_SESSION, method: 'GET' });
   expect(endSession.query).toMatchObject({ id_token_hint: idTokens[0], post_logout_redirect_uri: `${ORIGIN}/oauthredirect` });
   expect(await standIn.requests({ path: OUTSIDE_SIGN_OUT })).toHaveLength(1);
@@ -107,7 +107,7 @@ test('a member signs out from the menu: both sign-out pages in the one window, n
 
   await page.reload();
   await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
 });
 
 test('the guest menu opens the addresses of its links', async ({ page, context, pageErrors }) => {
@@ -115,7 +115,7 @@ test('the guest menu opens the addresses of its links', async ({ page, context, 
   pageErrors.expect(/^console error: Failed to load resource: net::ERR_FAILED/);
   const outside = await catchOutsideRequests(context);
   await page.goto('/');
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   await showHarness(page, 'guest');
   await expect(page.getByTestId('GuestDrawer')).toBeVisible();
 
@@ -172,7 +172,7 @@ test.describe('screenshots', () => {
         { look, language },
       );
       await page.goto('/');
-      await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('HomePage')).toBeVisible();
       mkdirSync(screenshots, { recursive: true });
       // The home page beneath carries its own side menu now; this one is the harness's.
       const harness = page.getByTestId('DrawerHarnessPage');
@@ -181,12 +181,12 @@ test.describe('screenshots', () => {
       await harness.getByTestId('category3title').click();
       await page.screenshot({ path: join(screenshots, `drawer-member-${look}-${language}.png`) });
       await page.goto('/');
-      await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('HomePage')).toBeVisible();
       await showHarness(page, 'guest');
       await harness.getByTestId('category1title').click();
       await page.screenshot({ path: join(screenshots, `drawer-guest-${look}-${language}.png`) });
       await page.goto('/');
-      await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('HomePage')).toBeVisible();
       await showHarness(page, 'newRelease');
       await expect(page.getByTestId('NewReleaseDialog')).toBeVisible();
       await page.screenshot({ path: join(screenshots, `new-release-${look}-${language}.png`) });

@@ -18,7 +18,7 @@ async function openMemberHome(page: Page, stored: Stored = {}) {
     { email: member, roles: ['Student'], isNewRelease: false, ...stored },
   );
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect(page.getByTestId('HomeTab')).toBeVisible();
 }
 
@@ -34,7 +34,7 @@ async function openGuestHome(page: Page, stored: Stored = {}) {
       'home_page_guest',
     ),
   );
-  await expect(page.getByTestId('HomePageGuest')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePageGuest')).toBeVisible();
   await expect(page.getByTestId('GuestHomeTab')).toBeVisible();
 }
 
@@ -121,11 +121,12 @@ test.describe('member home page', () => {
     }
   });
 
-  test('the banner flag false hides the banner', async ({ page }) => {
+  test('the banner flag false hides the banner', async ({ page, standIn }) => {
     await page.request.fetch('/__control/home', { method: 'PUT', data: { bannerVisible: false } });
+    await standIn.clearLog();
     await openMemberHome(page);
     await expect(page.getByTestId('homeGreeting')).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await configRequests(standIn)).filter((r) => r.status !== null).length).toBeGreaterThan(0);
     await expect(page.getByTestId('homeBanner')).toHaveCount(0);
   });
 

@@ -13,7 +13,7 @@ async function openMemberHome(page: Page) {
     localStorage.setItem('prefs.locale', 'en_EN');
   }, member);
   await page.goto('/');
-  await expect(page.getByTestId('HomeTab')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomeTab')).toBeVisible();
 }
 
 const pushPage = (page: Page, name: string, props?: Record<string, unknown>) =>

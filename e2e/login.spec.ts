@@ -37,7 +37,7 @@ async function plainStorageText(page: Page): Promise<string> {
 
 async function openSignInPage(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
 }
 
 /** Taps the member button and returns the identity server's window once its form shows. */
@@ -46,7 +46,7 @@ async function openMemberSignIn(page: Page) {
   await page.getByTestId('orvomember').click();
   const popup = await popupOpened;
   await expect(page.getByTestId('MemberLoginPage')).toBeVisible();
-  await expect(popup.locator('#username')).toBeVisible({ timeout: 10_000 });
+  await expect(popup.locator('#username')).toBeVisible();
   return popup;
 }
 
@@ -127,7 +127,7 @@ test("cancelling on the identity server's form ends on the sign-in page by way o
   await closed;
   // An error answer is a failed sign-in, not a cancel: the app starts over.
   await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   expect((await appStorage(page)).email).toBeUndefined();
 });
 
@@ -136,7 +136,7 @@ test.describe('an account the app cannot take leaves nothing behind', () => {
     test(username, async ({ page }) => {
       await openSignInPage(page);
       await signInAs(page, username);
-      await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('LoginPage')).toBeVisible();
       expect(await appStorage(page)).toEqual({});
       expect(await plainStorageText(page)).not.toContain('secure.');
     });

@@ -12,13 +12,13 @@ test('the member sign-in gets through a real popup blocker', async ({ page }) =>
     (window as { blockedProbe?: boolean }).blockedProbe = window.open('about:blank', 'probe') === null;
   });
   await page.goto('/');
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   expect(await page.evaluate(() => (window as { blockedProbe?: boolean }).blockedProbe)).toBe(true);
 
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('orvomember').click();
   const popup = await popupOpened;
-  await expect(popup.locator('#username')).toBeVisible({ timeout: 10_000 });
+  await expect(popup.locator('#username')).toBeVisible();
   await popup.locator('#username').fill('ayse.yilmaz');
   await popup.locator('#password').fill('demo');
   const closed = popup.waitForEvent('close');

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { endpoint } from '../devserver/config';
 import { checkA11y } from './a11y';
 import { expect, test } from './standIn';
+import { framesDrawn, picturesDrawn } from './settle';
 
 const member = 'ayse.yilmaz@lumora.edu.tr';
 const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
@@ -48,7 +49,7 @@ type Hooks = { __lumora: { navigation: { pushPage: (n: string, p?: unknown) => v
 /** The member home page once its teasers have loaded: their requests come after the page shows. */
 async function start(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect(page.getByTestId('newsTeaser')).toBeAttached();
   await expect(page.getByTestId('eventsTeaser')).toBeAttached();
 }
@@ -135,15 +136,18 @@ test.describe('all events', () => {
     await expect(detail.getByText('Face to face')).toBeVisible();
 
     // The script attachment opens nothing; the document opens in a tab of its own.
+    // Each is followed by the document's link: a tab it had opened would have come before that one.
+    const openDocument = async () => {
+      const [tab] = await Promise.all([context.waitForEvent('page'), detail.getByTestId('attachedFile.1').click()]);
+      await expect.poll(() => tab.url()).toContain('/media/docs/bahar-senligi-program.pdf');
+    };
     await detail.getByTestId('attachedFile.2').click();
-    await page.waitForTimeout(300);
-    expect(context.pages()).toHaveLength(1);
-    const [tab] = await Promise.all([context.waitForEvent('page'), detail.getByTestId('attachedFile.1').click()]);
-    await expect.poll(() => tab.url()).toContain('/media/docs/bahar-senligi-program.pdf');
+    await openDocument();
+    expect(context.pages()).toHaveLength(2);
     await expect(page.getByTestId('EventDetailPage')).toBeVisible();
     await detail.getByText('javascript bağlantısı').click();
-    await page.waitForTimeout(300);
-    expect(context.pages()).toHaveLength(2);
+    await openDocument();
+    expect(context.pages()).toHaveLength(3);
   });
 
   test('a refused events feed opens "failed" once', async ({ page, standIn, pageErrors }) => {
@@ -153,7 +157,8 @@ test.describe('all events', () => {
     await standIn.forceStatus(eventsPath, 500);
     await pushNamed(page, 'all_events_page');
     await expect(page.getByTestId('MethodNotAllowedPage')).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await standIn.requests({ path: eventsPath })).every((r) => r.status !== null)).toBe(true);
+    await framesDrawn(page);
     const stack = await page.evaluate(() => document.querySelectorAll('[data-testid="MethodNotAllowedPage"]').length);
     expect(stack).toBe(1);
   });
@@ -180,7 +185,7 @@ test.describe('home teasers', () => {
     await standIn.forceStatus(eventsPath, 200, { once: true, body: { result: { items, totalCount: 5 }, error: null, isSuccessful: true } });
     await page.goto('/');
     const home = page.getByTestId('HomePage');
-    await expect(home).toBeVisible({ timeout: 15_000 });
+    await expect(home).toBeVisible();
 
     const news = home.getByTestId('newsTeaser');
     const events = home.getByTestId('eventsTeaser');
@@ -193,10 +198,12 @@ test.describe('home teasers', () => {
     expect(teaserNews.map((r) => r.query.PageSize)).toEqual(['3']);
 
     await events.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await expect(events).toBeInViewport();
+    await framesDrawn(page);
     await page.screenshot({ path: join(screenshots, 'newsEvents-homeTeasers-light-en-EN.png') });
     await news.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await expect(news).toBeInViewport();
+    await framesDrawn(page);
     await page.screenshot({ path: join(screenshots, 'newsEvents-homeNewsTeaser-light-en-EN.png') });
 
     await events.getByTestId('homeEventCategory.1').click();
@@ -258,7 +265,8 @@ test.describe('all news', () => {
     await standIn.forceStatus(newsPath, 500);
     await pushNamed(page, 'all_news_category_page');
     await expect(page.getByTestId('newsTab.0')).toBeVisible();
-    await page.waitForTimeout(800);
+    await expect.poll(async () => (await standIn.requests({ path: newsPath })).some((r) => r.status === 500)).toBe(true);
+    await framesDrawn(page);
     await expect(page.getByTestId('newsCard.0')).toHaveCount(0);
     await expect(page.getByTestId('MethodNotAllowedPage')).toHaveCount(0);
   });
@@ -298,7 +306,7 @@ test.describe('screenshots', () => {
 
       await pushNamed(page, 'all_events_page');
       await expect(page.getByTestId('eventCard.0')).toBeVisible();
-      await page.waitForTimeout(400);
+      await picturesDrawn(page);
       await shot('allEvents');
       await page.getByTestId('allCategories').click();
       await expect(page.getByTestId('categoryMenu')).toBeVisible();
@@ -308,16 +316,16 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('categoryMenu')).toHaveCount(0);
       await page.getByTestId('AllEventsPage').getByText('Bahar Şenliği Açılış Konseri').click();
       await expect(page.getByTestId('EventDetailPage')).toBeVisible();
-      await page.waitForTimeout(400);
+      await picturesDrawn(page);
       await shot('eventDetail');
 
       await pushNamed(page, 'all_news_category_page');
       await expect(page.getByTestId('newsCard.0')).toBeVisible();
-      await page.waitForTimeout(400);
+      await picturesDrawn(page);
       await shot('allNews');
       await page.getByTestId('newsCard.0').click();
       await expect(page.getByTestId('NewsDetailPage')).toBeVisible();
-      await page.waitForTimeout(400);
+      await picturesDrawn(page);
       await shot('newsDetail');
     });
   }

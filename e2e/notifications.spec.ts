@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { checkA11y } from './a11y';
 import { expect, test } from './standIn';
+import { framesDrawn } from './settle';
 
 const member = 'ayse.yilmaz@lumora.edu.tr';
 const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
@@ -43,7 +44,7 @@ async function push(page: Page, name: string, props?: Record<string, unknown>) {
 
 async function openInbox(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await push(page, 'NotificationPage');
   await expect(page.getByTestId('notificationList')).toBeVisible();
 }
@@ -68,7 +69,9 @@ test('the inbox pages by ten to the end of the seeded notifications and stops', 
   await scrollListToEnd(page);
   await expect(rows(page)).toHaveCount(28);
   await scrollListToEnd(page);
-  await page.waitForTimeout(300);
+  // A fourth page, had one been asked, would have been asked by the time the list's end is drawn and answered.
+  await framesDrawn(page);
+  await expect.poll(async () => (await standIn.requests({ path: '/api/Notifications' })).every((r) => r.status !== null)).toBe(true);
   // Answered pages only: a fresh browser's first request has no token yet and is repeated after its 401.
   const pages = (await standIn.requests({ path: '/api/Notifications' })).filter((r) => r.status === 200).map((r) => r.query.PageIndex);
   expect(pages).toEqual(['0', '1', '2']);
@@ -89,7 +92,7 @@ test.describe("a row's actions on the web", () => {
     await expect(page.getByTestId('NotificationPage')).toBeVisible();
 
     await page.reload();
-    await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('HomePage')).toBeVisible();
     await push(page, 'NotificationPage');
     await expect(rows(page)).toHaveCount(10);
     await expect(page.getByTestId(`notification-${id}`)).toHaveCount(0);
@@ -131,7 +134,7 @@ test.describe("a row's actions on the web", () => {
     for (let step = 1; step <= 20; step++)
       await page.mouse.move(box.x + box.width - 10 - (box.width * 0.85 * step) / 20, box.y + box.height / 2);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await expect(page.getByTestId('NotificationDetailPage')).toHaveCount(0);
     expect(await standIn.requests({ path: '/api/Notifications/IsRead', method: 'PUT' })).toHaveLength(0);
     // A plain click still opens it.
@@ -165,7 +168,7 @@ test('the hostile notification is drawn inert: no dialog, no frame, no request t
 
   await page.getByText('Buraya tıklayın').click();
   await page.getByTestId('NotificationDetailPage').getByText('zararsız').hover();
-  await page.waitForTimeout(500);
+  await framesDrawn(page);
   expect(page.context().pages()).toHaveLength(1);
   expect(outside).toEqual([]);
   const marks = await standIn.requests({ path: '/api/Notifications/IsRead', method: 'PUT' });
@@ -178,8 +181,7 @@ test("an https link of a notification leaves the app's own tab where it is", asy
   await page.getByTestId('notification-n-hostile').click();
   await expect(page.getByText('Güvenlik rehberi')).toBeVisible();
   const before = page.url();
-  await page.getByText('Güvenlik rehberi').click();
-  await page.waitForTimeout(300);
+  await Promise.all([page.context().waitForEvent('page'), page.getByText('Güvenlik rehberi').click()]);
   expect(page.url()).toBe(before);
   await expect(page.getByTestId('NotificationDetailPage')).toBeVisible();
 });
@@ -190,7 +192,7 @@ test("the home page's bell counts the unread, lists the latest four and marks th
   await remember(page);
   await page.goto('/');
   const home = page.getByTestId('HomePage');
-  await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(home).toBeVisible();
   const bell = home.getByTestId('notifications');
   await expect(bell.getByTestId('unreadCount')).toHaveText('12');
   await expect(bell).toHaveAccessibleName('Notifications, 12 unread');

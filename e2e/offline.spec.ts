@@ -2,6 +2,7 @@
 // online, its retry starts the app over from the splash page.
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
+import { framesDrawn } from './settle';
 
 const member = 'ayse.yilmaz@lumora.edu.tr';
 
@@ -51,13 +52,14 @@ test('a member who loses the connection on the home page gets the offline page, 
 
   // Coming back online does not move the user on by itself.
   await page.context().setOffline(false);
-  await page.waitForTimeout(500);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+  await framesDrawn(page);
   await expect(page.getByTestId('NetworkErrorPage')).toBeVisible();
 
   await page.getByTestId('try_again').click();
   await expect(page.getByTestId('SplashPage')).toBeVisible();
   await expect(page.getByTestId('NetworkErrorPage')).toHaveCount(0);
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect(page.getByTestId('SplashPage')).toHaveCount(0);
 });
 
@@ -78,14 +80,14 @@ test('losing the connection deep in the app leaves the offline page as the only 
 
 test('a first visit that loses the connection on the sign-in page comes back to the sign-in page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
 
   await goOffline(page, ['LoginPage']);
 
   await page.context().setOffline(false);
   await page.getByTestId('try_again').click();
   await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   await expect(page.getByTestId('NetworkErrorPage')).toHaveCount(0);
 });
 
@@ -94,8 +96,10 @@ test('losing the connection during the splash page stops it from moving on', asy
   await expect(page.getByTestId('SplashPage')).toBeVisible();
 
   await goOffline(page, ['SplashPage']);
-  // Well past the splash's 3 s: the replaced splash must not take the user anywhere.
-  await page.waitForTimeout(4000);
+  // Past the splash's 3 s by the page's own clock: its timer, set before this one, has had its turn
+  // (on a busy machine both come late, never out of order). The replaced splash must not take the user anywhere.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3_000)));
+  await framesDrawn(page);
   await expect(page.getByTestId('NetworkErrorPage')).toBeVisible();
   await expect(page.getByTestId('LoginPage')).toHaveCount(0);
 });
@@ -106,8 +110,8 @@ test('the retry while still offline shows the offline page again', async ({ page
   await expect(page.getByTestId('HomePage')).toBeVisible();
   await goOffline(page, ['HomePage']);
   await expect.poll(() => screenViews(page, 'Network Error')).toBeGreaterThanOrEqual(1);
-  // The browser may report the loss more than once; let those reports settle first.
-  await page.waitForTimeout(500);
+  // The browser may report the loss more than once; the reports it had sent are handled and drawn by then.
+  await framesDrawn(page);
 
   const before = await screenViews(page, 'Network Error');
   await page.getByTestId('try_again').click();
@@ -147,7 +151,7 @@ test("a remembered member's home page code comes while the splash shows, not aft
   await page.context().setOffline(false);
   await page.getByTestId('try_again').click();
   await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
 
   const { timerAt, homeRequests } = await page.evaluate(() => ({
     timerAt: (window as unknown as { splashTimerAt?: number }).splashTimerAt,

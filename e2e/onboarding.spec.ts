@@ -5,7 +5,7 @@ import { expect, test } from './standIn';
 
 async function openGuestOnboarding(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   await page.getByTestId('guest').click();
   await expect(page.getByTestId('OnboardingPageGuest')).toBeVisible();
 }

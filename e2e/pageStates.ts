@@ -252,7 +252,7 @@ export async function open(page: Page, state: PageState, locale: string, look: L
     ] as const);
   }
   // A page pushed over its own kind (a home tab over home) is the last of its name.
-  await expect(page.getByTestId(state.testID).last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(state.testID).last()).toBeVisible();
   // The headings of parts that load come with them: count once they are there.
   if (state.settled) await expect(page.getByTestId(state.settled).last()).toBeVisible();
   switch (state.then) {
@@ -266,8 +266,9 @@ export async function open(page: Page, state: PageState, locale: string, look: L
       break;
     case 'newRelease':
       await expect(page.getByTestId('closeNewRelease')).toBeFocused();
-      // A modal layer takes its dialog role once it has faded in and is the top one.
-      await expect(page.locator('[role="dialog"][aria-modal="true"]')).toHaveCount(1);
+      // A modal layer takes its dialog role once it has faded in and is the top one. The side menu's
+      // slot, once mounted, is a dialog too, but inert while closed: out of the accessibility tree.
+      await expect(page.locator('[role="dialog"][aria-modal="true"]:not([inert])')).toHaveCount(1);
       await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
       break;
     case undefined:

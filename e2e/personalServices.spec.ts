@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { picturesPastEdges } from './personalServices';
 import { expect, test, type StandIn } from './standIn';
+import { fadedIn } from './settle';
 
 const member = 'ayse.yilmaz@lumora.edu.tr';
 const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
@@ -60,7 +61,7 @@ type Hooks = {
 
 async function start(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
 }
 
 async function open(page: Page, route: string, testId: string) {
@@ -210,9 +211,9 @@ test('a photo of any size goes; a report the service finds too large (413) is ke
   // Above the stand-in's 16 MiB body limit once in Base64.
   const big = Buffer.concat([PNG, Buffer.alloc(13 * 1024 * 1024)]);
   await choosePhoto(page, { name: 'big.png', mimeType: 'image/png', buffer: big });
-  await expect(form.getByTestId('nearMissPhoto')).toBeVisible({ timeout: 15_000 });
+  await expect(form.getByTestId('nearMissPhoto')).toBeVisible();
   await form.getByTestId('nearMissButton').click();
-  await expect(page.getByTestId('nearMissSendFailedDialog')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('nearMissSendFailedDialog')).toBeVisible();
   await page.getByTestId('okButton').click();
   await expect(form.getByTestId('message')).toHaveValue('Wet floor');
   await expect(form.getByTestId('nearMissPhoto')).toBeVisible();
@@ -255,8 +256,7 @@ for (const [look, language] of [
     expect(await page.getByTestId('feedbackWebView').getAttribute('src')).toMatch(
       new RegExp(`^https://127\\.0\\.0\\.1:\\d+/forms/feedback-${language}$`),
     );
-    // Past the dialog's fade-in.
-    await page.waitForTimeout(500);
+    await fadedIn(dialog);
     await shoot(page, `feedback-${look}-${language}`);
 
     // An outside tap leaves it open.
@@ -270,8 +270,11 @@ for (const [look, language] of [
     await page.getByTestId('closeFeedback').click();
     await expect(dialog).toHaveCount(0);
     await page.evaluate(() => (globalThis as unknown as { __lumora: Hooks }).__lumora.feedback.openFeedbackForm());
-    await frame.locator('#outside').click();
-    await page.waitForTimeout(500);
+    // The frame's policy refuses the link: the browser says so, and then nothing was fetched.
+    await Promise.all([
+      page.waitForEvent('console', (message) => /^Framing .*\/forms\/elsewhere/.test(message.text())),
+      frame.locator('#outside').click(),
+    ]);
     expect(await standIn.requests({ path: '/forms/elsewhere' })).toHaveLength(0);
     await expect(frame.locator('h1')).not.toHaveText('Elsewhere');
   });

@@ -37,7 +37,7 @@ export async function signInAs(page: Page, username: string) {
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('orvomember').click();
   const popup = await popupOpened;
-  await expect(popup.locator('#username')).toBeVisible({ timeout: 10_000 });
+  await expect(popup.locator('#username')).toBeVisible();
   await popup.locator('#username').fill(username);
   await popup.locator('#password').fill('demo');
   const closed = popup.waitForEvent('close');

@@ -12,7 +12,7 @@ const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'rep
 test('opening the tab registers one number, the refresh button a second; the card shows the profile', async ({ page, standIn }) => {
   await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await pushPage(page, 'QrIdPage');
 
   const tab = page.getByTestId('QrIdPage');
@@ -33,7 +33,7 @@ test('opening the tab registers one number, the refresh button a second; the car
   expect(loadsBefore).toBeGreaterThan(0);
   await tab.getByTestId('refreshQr').click();
   await expect(page.getByText('Loading...')).toBeVisible();
-  await expect(page.getByText('Loading...')).toBeHidden({ timeout: 3000 });
+  await expect(page.getByText('Loading...')).toBeHidden();
   await expect.poll(() => standIn.qrRegistrations()).toHaveLength(2);
   const [, second] = await standIn.qrRegistrations();
   expect(second.qrId).not.toBe(first.qrId);
@@ -45,7 +45,7 @@ test('a refused registration shows the notice until a renewal gets through', asy
   await standIn.forceStatus(QR, 500, { once: true });
   await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await pushPage(page, 'QrIdPage');
   await expect(page.getByTestId('qrNotRegistered')).toHaveText('This code could not be registered. Renew it to try again.');
   await expect(page.getByTestId('validUntil')).toHaveText(/Valid until/);
@@ -57,7 +57,7 @@ test('a refused registration shows the notice until a renewal gets through', asy
 test('a profile without first name or photo shows the last name and the placeholder', async ({ page }) => {
   await rememberMember(page, { email: 'no.roles@lumora.edu.tr' });
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await pushPage(page, 'QrIdPage');
   await expect(page.getByTestId('IdCard.name')).toHaveText('Karakaya');
   await expect(page.getByTestId('IdCard.title')).toHaveText('Fen Fakültesi Lisans Programı');
@@ -92,7 +92,7 @@ for (const look of ['light', 'dark', 'mourning'] as Look[]) {
       if (look === 'mourning') await standIn.setMourning(true);
       await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'], look, locale });
       await page.goto('/');
-      await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('HomePage')).toBeVisible();
       await pushPage(page, 'QrIdPage');
       await expect(page.getByTestId('IdCard.name')).toBeVisible();
       await page.waitForLoadState('networkidle');

@@ -12,7 +12,7 @@ const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'rep
 test('a student sees their services and links and opens sub-services two levels down and an app page', async ({ page, standIn }) => {
   await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await pushPage(page, 'ServiceCenterPage');
 
   const tab = page.getByTestId('ServiceCenterPage');
@@ -44,7 +44,7 @@ test('a student sees their services and links and opens sub-services two levels 
 test('the campus life cards open the shuttle card, dining, facilities and transportation pages by their route names', async ({ page }) => {
   await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await pushPage(page, 'ServiceCenterPage');
   await page.getByTestId('ServiceCenterPage').getByRole('button', { name: 'Campus Life' }).click();
   const sub = page.getByTestId('SubServicesPage');
@@ -67,7 +67,7 @@ test('campus web pages open in a new tab, with one "/" after the host', async ({
   const origin = new URL(baseURL!).origin;
   await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'] });
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await pushPage(page, 'ServiceCenterPage');
   await page.getByTestId('ServiceTile.0').click();
   const sub = page.getByTestId('SubServicesPage');
@@ -88,7 +88,7 @@ test('campus web pages open in a new tab, with one "/" after the host', async ({
 
 test('a staff member signing in within 30 minutes of a student gets a list of their own', async ({ page, context, standIn }) => {
   await page.goto('/');
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   await signInAs(page, 'ayse.yilmaz');
   await expect(page.getByTestId('OnboardingPage')).toBeVisible();
   await pushPage(page, 'ServiceCenterPage');
@@ -105,7 +105,7 @@ test('a staff member signing in within 30 minutes of a student gets a list of th
   await context.clearCookies();
   await page.evaluate(() => localStorage.removeItem('appStorage'));
   await page.goto('/');
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   await signInAs(page, 'sukru.gunes');
   await expect(page.getByTestId('OnboardingPage')).toBeVisible();
   await pushPage(page, 'ServiceCenterPage');
@@ -126,7 +126,7 @@ for (const look of ['light', 'dark', 'mourning'] as Look[]) {
       if (look === 'mourning') await standIn.setMourning(true);
       await rememberMember(page, { email: 'sukru.gunes@lumora.edu.tr', roles: ['Staff'], look, locale });
       await page.goto('/');
-      await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('HomePage')).toBeVisible();
       await pushPage(page, 'ServiceCenterPage');
       await expect(page.getByTestId('UsefulLinkTile.0')).toBeVisible();
       await page.waitForLoadState('networkidle');

@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
+import { picturesDrawn } from './settle';
 
 const member = 'ayse.yilmaz@lumora.edu.tr';
 const screenshots = process.env.LUMORA_SCREENSHOTS ?? join(__dirname, '..', 'reports', 'screenshots');
@@ -54,7 +55,7 @@ const background = (page: Page, testId: string) =>
 test('a member switches to Turkish on a feature page, lands on the home page alone, and keeps Turkish after a reload', async ({ page }) => {
   await remember(page, { email: member });
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await openFeaturePage(page);
   await expect(page.getByTestId('appBarTitle')).toHaveText('Dining Services');
 
@@ -65,7 +66,7 @@ test('a member switches to Turkish on a feature page, lands on the home page alo
   await expect(page.getByTestId('homeGreeting')).toHaveText('Hoş geldin Ayşe!');
 
   await page.reload();
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect(page.getByTestId('homeGreeting')).toHaveText('Hoş geldin Ayşe!');
   await openFeaturePage(page);
   await expect(page.getByTestId('appBarTitle')).toHaveText('Yemek Hizmetleri');
@@ -76,7 +77,7 @@ test('a member switches to Turkish on a feature page, lands on the home page alo
   await chooseLanguage(page, 'enEN');
   await expect(page.getByTestId('homeGreeting')).toHaveText('Welcome Ayşe!');
   await page.reload();
-  await expect(page.getByTestId('homeGreeting')).toHaveText('Welcome Ayşe!', { timeout: 10_000 });
+  await expect(page.getByTestId('homeGreeting')).toHaveText('Welcome Ayşe!');
 });
 
 test('a guest switches to Turkish on a feature page, lands on the guest home page, and sees the sign-in page in Turkish after a reload', async ({
@@ -84,7 +85,7 @@ test('a guest switches to Turkish on a feature page, lands on the guest home pag
 }) => {
   await remember(page, {});
   await page.goto('/');
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   await openFeaturePage(page);
   await openMenu(page);
   await chooseLanguage(page, 'trTR');
@@ -92,7 +93,7 @@ test('a guest switches to Turkish on a feature page, lands on the guest home pag
   await expect(page.getByTestId('DiningPage')).toHaveCount(0);
 
   await page.reload();
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   await expect(page.getByText('Giriş Yap')).toBeVisible();
   await expect(page.getByText('Misafir Olarak Devam Et')).toBeVisible();
 });
@@ -100,7 +101,7 @@ test('a guest switches to Turkish on a feature page, lands on the guest home pag
 test('the dark switch turns the dark look on, closes the menu, survives a reload, and turns it off again', async ({ page }) => {
   await remember(page, { email: member });
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await openFeaturePage(page);
   expect(await background(page, 'AppBar')).toBe('rgb(137, 81, 246)');
 
@@ -111,7 +112,7 @@ test('the dark switch turns the dark look on, closes the menu, survives a reload
   await expect.poll(() => background(page, 'DiningPage')).toBe('rgb(31, 31, 43)');
 
   await page.reload();
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect.poll(() => background(page, 'HomePage')).toBe('rgb(31, 31, 43)');
   await openFeaturePage(page);
   await openMenu(page);
@@ -129,7 +130,7 @@ for (const look of ['light', 'dark', 'mourning'] as const) {
     if (look === 'mourning') await standIn.setMourning(true);
     await remember(page, { email: member, look });
     await page.goto('/');
-    await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('HomePage')).toBeVisible();
     await openFeaturePage(page);
     await openMenu(page);
     // The dark look can't be switched while the mourning look is on.
@@ -145,7 +146,7 @@ for (const look of ['light', 'dark', 'mourning'] as const) {
     );
     await expect(page.getByTestId('OnboardingPageGuest')).toBeVisible();
     await expect(page.getByTestId(look === 'mourning' ? 'assets/images/onboarding8m.png' : 'assets/images/onboarding8_2x.png')).toBeVisible();
-    await page.waitForTimeout(300);
+    await picturesDrawn(page);
     await page.screenshot({ path: join(screenshots, `onboarding-${look}.png`) });
   });
 }

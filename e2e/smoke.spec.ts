@@ -4,7 +4,7 @@ test('a first visit shows the splash page, then after 3 s the sign-in page', asy
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   // The splash's timer starts after the page began to load, so the sign-in page can't come sooner.
   expect(Date.now() - started).toBeGreaterThanOrEqual(2_900);
   await expect(page.getByTestId('SplashPage')).toHaveCount(0);
@@ -28,7 +28,7 @@ const crashes = (page: import('@playwright/test').Page) =>
 
 test("loading the pages' code records no crash", async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   await page.getByTestId('guest').click();
   await expect(page.getByTestId('OnboardingPageGuest')).toBeVisible();
   expect(await crashes(page)).toEqual([]);
@@ -41,7 +41,7 @@ test('a page whose code fails to load is recorded as a non-fatal error', async (
   await page.route('**/_expo/static/js/web/login-*.js', (route) => route.abort('failed'));
   await page.goto('/');
   await expect
-    .poll(async () => (await crashes(page)).map((crash) => [crash.fatal, crash.message]), { timeout: 10_000 })
+    .poll(async () => (await crashes(page)).map((crash) => [crash.fatal, crash.message]))
     .toEqual([[false, 'The code of LoginPage could not be loaded']]);
 });
 
@@ -54,7 +54,7 @@ test.describe('a link opened by the app', () => {
 
   test('opens in a new tab with no handle back, and the app stays where it was', async ({ page, context }) => {
     await page.goto('/');
-    await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
     const appUrl = page.url();
     const link = new URL('/some/page?x=1', appUrl).href;
     const [tab] = await Promise.all([context.waitForEvent('page'), openLink(page, link)]);
@@ -67,12 +67,16 @@ test.describe('a link opened by the app', () => {
   for (const link of ['javascript:alert(1)', 'www.lumora.edu.tr', 'data:text/html,<b>x</b>']) {
     test(`opens nothing for ${link} and stays quiet`, async ({ page, context }) => {
       await page.goto('/');
-      await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('LoginPage')).toBeVisible();
       const appUrl = page.url();
       await openLink(page, link);
-      await page.waitForTimeout(500);
-      expect(context.pages()).toHaveLength(1);
+      // A good link opened after it: a tab the first had opened would have come before this one.
+      const after = new URL('/some/page?after=1', appUrl).href;
+      const [tab] = await Promise.all([context.waitForEvent('page'), openLink(page, after)]);
+      await expect.poll(() => tab.url()).toBe(after);
+      expect(context.pages()).toHaveLength(2);
       expect(page.url()).toBe(appUrl);
+      await expect(page.getByTestId('LoginPage')).toBeVisible();
     });
   }
 });

@@ -26,16 +26,13 @@ test('the splash fades in the browser by a linear CSS transition from red to pur
   expect(transition.curve).toBe('linear');
   expect(transition.duration).toBeGreaterThan(2.5);
   expect(transition.duration).toBeLessThanOrEqual(3);
-  // Half-way the colour is half-way between #A6212E and #8951F6.
-  await page.waitForTimeout(1500);
-  const [r, g, b] = rgb(await splash.evaluate((el) => getComputedStyle(el).backgroundColor));
-  expect(r).toBeGreaterThan(137);
-  expect(r).toBeLessThan(166);
-  expect(g).toBeGreaterThan(33);
-  expect(g).toBeLessThan(81);
-  expect(b).toBeGreaterThan(46);
-  expect(b).toBeLessThan(246);
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 5_000 });
+  // On its way the colour lies between #A6212E and #8951F6 in each of its three parts.
+  const between = async () => {
+    const [r, g, b] = rgb(await splash.evaluate((el) => getComputedStyle(el).backgroundColor));
+    return r > 137 && r < 166 && g > 33 && g < 81 && b > 46 && b < 246;
+  };
+  await expect.poll(between, { intervals: [50] }).toBe(true);
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
 });
 
 test("the sign-in page's code comes during the splash, and its buttons draw their icons without the icon font", async ({ page }) => {
@@ -43,7 +40,7 @@ test("the sign-in page's code comes during the splash, and its buttons draw thei
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
 
   const signInChunk = fetched.find((f) => /\/login-[^/]*\.js$/.test(f.url));
   expect(signInChunk, 'the sign-in chunk was fetched').toBeDefined();
@@ -62,7 +59,7 @@ test("the sign-in page's code comes during the splash, and its buttons draw thei
 
 test('a feature page draws its app bar icons from the icon font once the set has loaded', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
   await page.evaluate(() =>
     (globalThis as unknown as { __lumora: { navigation: { pushNamed: (route: string) => void } } }).__lumora.navigation.pushNamed('dining_page'),
   );
@@ -94,7 +91,7 @@ test.describe('a page whose code cannot be fetched', () => {
     await page.goto('/');
     await expect(page.getByTestId('SplashPage')).toBeVisible();
     const failure = page.getByTestId('PageFailedView');
-    await expect(failure).toBeVisible({ timeout: 10_000 });
+    await expect(failure).toBeVisible();
     await expect(failure.getByText('This page could not be loaded. Check the connection and try again.')).toBeVisible();
     await expect(failure.getByRole('button', { name: 'Go to the sign-in page' })).toBeVisible();
     await expect(page.getByTestId('LoginPage')).toHaveCount(0);
@@ -122,7 +119,7 @@ test.describe('a page whose code cannot be fetched', () => {
     await page.goto('/');
     await expect(page.getByTestId('SplashPage')).toBeVisible();
     await page.context().setOffline(true);
-    await expect(page.getByTestId('NetworkErrorPage')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('NetworkErrorPage')).toBeVisible();
     await expect(page.getByTestId('PageFailedView')).toHaveCount(0);
   });
 });

@@ -28,7 +28,7 @@ async function openAsMember(page: Page, route: string, look: Look = 'light', ema
     { email, look },
   );
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await page.evaluate(
     (name) => (globalThis as unknown as { __lumora: { navigation: { pushNamed: (r: string) => void } } }).__lumora.navigation.pushNamed(name),
     route,

@@ -10,17 +10,34 @@ type Startup = { state: 'starting' } | { state: 'running'; router: AppRouter } |
 
 // Start-up runs once per process, also when React mounts the root twice.
 let started: Promise<AppRouter> | undefined;
+let finished: Startup | undefined;
+
+/**
+ * Starts the app's preparation. The entry calls it before it hands the root to
+ * React: a start-up that ends before React's first render (on the web it ends in
+ * the same turn) has the first page drawn by that render, with no empty frame first.
+ */
+export function startApp(): Promise<AppRouter> {
+  if (!started) {
+    started = prepareApp();
+    started.then(
+      (router) => void (finished = { state: 'running', router }),
+      () => void (finished = { state: 'failed' }),
+    );
+  }
+  return started;
+}
 
 /** The process entry: nothing of the app is drawn until start-up has finished. */
 export function Main() {
-  const [startup, setStartup] = useState<Startup>({ state: 'starting' });
+  const [startup, setStartup] = useState<Startup>(() => finished ?? { state: 'starting' });
   useEffect(() => {
     let live = true;
-    started ??= prepareApp();
-    started.then(
+    startApp().then(
       (router) => {
         if (!live) return;
-        setStartup({ state: 'running', router });
+        // Drawn already when start-up had ended before the first render.
+        setStartup((now) => (now.state === 'running' ? now : { state: 'running', router }));
         afterRun();
       },
       () => live && setStartup({ state: 'failed' }),

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking as PlatformLinking, StyleSheet } from 'react-native';
 import * as Linking from 'expo-linking';
 import { navigationRef, pushNamed } from '../../app/navigation';
@@ -114,8 +114,7 @@ describe('the dining page', () => {
   it('a failed load opens the error page of its status once, with "dining_page" to retry', async () => {
     load.mockRejectedValue(new ServiceException(new StatusException(500).message));
     await openDiningPage();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(stack()).toEqual(['/SplashPage', 'dining_page', 'internal_server']);
+    await waitFor(() => expect(stack()).toEqual(['/SplashPage', 'dining_page', 'internal_server']));
     expect(navigationRef.getRootState()?.routes.at(-1)?.params).toEqual({ pageID: 'dining_page' });
     const hidden = screen.getByTestId('DiningPage', { includeHiddenElements: true });
     expect(within(hidden).queryAllByTestId(/^diningPlace\./, { includeHiddenElements: true })).toEqual([]);

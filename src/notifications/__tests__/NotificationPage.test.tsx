@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, FlatList, RefreshControl } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { pushNamed, pushPage } from '../../app/navigation';
@@ -314,11 +314,12 @@ describe('reloads and answers that come late', () => {
   it('a failed load opens the error page once, with "notification_page"', async () => {
     mocked.fetchNotifications.mockRejectedValue(new ServiceException('Exception: 500'));
     await renderInbox();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const routed = [['internal_server', { pageID: 'notification_page' }]];
+    await waitFor(() => expect((pushNamed as jest.Mock).mock.calls).toEqual(routed));
     // Redraws of the failed page route nothing more.
     fireEvent(screen.getByTestId('NotificationPage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect((pushNamed as jest.Mock).mock.calls).toEqual([['internal_server', { pageID: 'notification_page' }]]);
+    await act(async () => undefined);
+    expect((pushNamed as jest.Mock).mock.calls).toEqual(routed);
   });
 
   it.each<[string, () => unknown]>([
