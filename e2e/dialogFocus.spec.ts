@@ -53,7 +53,7 @@ async function tabWalk(page: Page, most = 120): Promise<Stop[]> {
     // A strip scrolls the control into view smoothly: wait for it to arrive; one that never does is reported below.
     if (!stop.seen)
       await expect
-        .poll(async () => (stop = await focused(page)).seen, { timeout: 10_000 })
+        .poll(async () => (stop = await focused(page)).seen)
         .toBe(true)
         .catch(() => undefined);
     const key = `${stop.id} ${stop.label}`;

@@ -9,8 +9,6 @@ const emergencyNumber = '+902120000000';
 
 // A phone's taps: after the aborted navigation a touch screen's taps are the ones that get lost.
 test.use({ hasTouch: true });
-// A tab that lost its taps is seen only after waiting out the call tab that never came.
-test.describe.configure({ timeout: 60_000 });
 
 test.beforeEach(async ({ page }) => {
   // A signed-in member who has seen the new-release popup.
@@ -33,7 +31,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
 }
 
 async function push(page: Page, route: string) {

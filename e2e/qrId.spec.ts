@@ -72,7 +72,7 @@ for (const [width, height] of [
     await page.setViewportSize({ width, height });
     await rememberMember(page, { email: 'ayse.yilmaz@lumora.edu.tr', roles: ['Student'], locale: 'tr_TR' });
     await page.goto('/');
-    await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('HomePage')).toBeVisible();
     await pushPage(page, 'QrIdPage');
     await expect(page.getByTestId('IdCard.name')).toHaveText('Ayşe Yılmaz');
     const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!;

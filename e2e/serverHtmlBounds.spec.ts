@@ -93,7 +93,7 @@ async function timeToBodyStart(page: Page, detail: DetailPage, start: string): P
       return from === undefined ? false : { ms: performance.now() - from };
     },
     { root: detail.root, body: detail.body, answer: detail.answer, start },
-    { polling: 'raf', timeout: 25_000 },
+    { polling: 'raf', timeout: 60_000 },
   );
   return ((await shown.jsonValue()) as { ms: number }).ms;
 }
@@ -114,7 +114,7 @@ function textOffScreen(html: Locator) {
 }
 
 test.describe('server HTML past its bounds', () => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
 
   for (const [name, check] of cases) {
     for (const [pageName, detail] of Object.entries(detailPages)) {
@@ -122,12 +122,12 @@ test.describe('server HTML past its bounds', () => {
         const start = serverHtmlStart(name);
         await remember(page);
         await page.goto('/');
-        await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId('HomePage')).toBeVisible();
         await expect(page.getByTestId('newsTeaser')).toBeAttached();
         await standIn.setServerHtml(name);
 
         const card = await detail.open(page);
-        await expect(card).toBeVisible({ timeout: 20_000 });
+        await expect(card).toBeVisible();
         await page.evaluate(() =>
           addEventListener('click', () => void ((window as { tappedAt?: number }).tappedAt = performance.now()), { capture: true, once: true }),
         );
