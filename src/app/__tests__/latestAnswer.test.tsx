@@ -130,7 +130,7 @@ describe.each(pages)('the %s page', (_name, { route, testID, load, answer, again
 
     act(() => again(screen.getByTestId(testID)));
     // Campus access loads again once its one-second wait is over.
-    await waitFor(() => expect(pending).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(pending).toHaveLength(2));
 
     await act(async () => pending[1](answer('Yeni Yanıt')));
     for (let i = 0; i < 4; i++) await settle();
