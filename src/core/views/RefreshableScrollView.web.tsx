@@ -5,7 +5,7 @@ import { colors } from '../theme/theme';
 import { useLookOfPage } from '../theme/usePageLook';
 import { Icon } from './Icon';
 import { refreshIndicatorColor } from './indicatorColors';
-import { ProgressIndicator } from './LoadingView';
+import { ProgressIndicator } from './ProgressIndicator';
 import type { RefreshableScrollViewProps } from './RefreshableScrollView';
 import { useRefreshing } from './refreshing';
 
