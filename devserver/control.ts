@@ -34,8 +34,10 @@ export interface Fault {
   /** Answer with this status (and `body` as JSON when given)… */
   status?: number;
   body?: unknown;
-  /** …or close the connection without an answer. */
+  /** …or close the connection without an answer… */
   drop?: boolean;
+  /** …or keep the request waiting until it is released (or the faults are cleared), then answer it as usual. */
+  hold?: boolean;
   /** Only the next matching request; otherwise until the faults are cleared. */
   once?: boolean;
 }
@@ -54,9 +56,16 @@ export interface QrRegistration {
   appId: string;
 }
 
+/** A request kept waiting by a hold fault. */
+export interface HeldRequest {
+  request: LoggedRequest;
+  release: () => void;
+}
+
 export interface StandInState {
   log: LoggedRequest[];
   faults: Fault[];
+  held: HeldRequest[];
   mourning: Mourning;
   weather: WeatherClock;
   notifications: NotificationInboxes;
@@ -70,6 +79,7 @@ export function initialState(): StandInState {
   return {
     log: [],
     faults: [],
+    held: [],
     mourning: fixture('mourning.json') as Mourning,
     weather: defaultWeatherClock(),
     notifications: initialInboxes(),
@@ -79,7 +89,27 @@ export function initialState(): StandInState {
   };
 }
 
+/** Lets every held request go on to its answer. */
+function releaseHeld(state: StandInState): void {
+  const held = state.held;
+  state.held = [];
+  held.forEach((entry) => entry.release());
+}
+
+/** Keeps the request waiting until it is released or its connection closes. */
+export function holdRequest(state: StandInState, request: LoggedRequest, closed: (listener: () => void) => void): Promise<void> {
+  return new Promise((resolve) => {
+    const entry: HeldRequest = { request, release: resolve };
+    state.held.push(entry);
+    closed(() => {
+      state.held = state.held.filter((other) => other !== entry);
+      resolve();
+    });
+  });
+}
+
 function reset(state: StandInState): void {
+  releaseHeld(state);
   Object.assign(state, initialState());
 }
 
@@ -122,14 +152,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function parseFault(body: unknown): Fault | string {
   if (!isRecord(body)) return 'expected a JSON object';
-  const { path, method, status, drop, once } = body;
+  const { path, method, status, drop, hold, once } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a path starting with "/"';
   if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
+  if (hold !== undefined && typeof hold !== 'boolean') return '"hold" must be true or false';
   if (once !== undefined && typeof once !== 'boolean') return '"once" must be true or false';
   const validStatus = typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599;
-  if (drop !== true && !validStatus) return 'give "status" (200–599) or "drop": true';
-  return { path, method, status: validStatus ? status : undefined, body: body.body, drop: drop === true, once: once === true };
+  const ways = [validStatus, drop === true, hold === true].filter(Boolean).length;
+  if (ways !== 1) return 'give one of "status" (200–599), "drop": true or "hold": true';
+  return {
+    path,
+    method,
+    status: validStatus ? status : undefined,
+    body: body.body,
+    drop: drop === true,
+    hold: hold === true,
+    once: once === true,
+  };
 }
 
 type ControlAction = (state: StandInState, body: unknown, url: URL) => { status: number; json?: unknown };
@@ -156,6 +196,12 @@ function makeActions(expireAllTokens: () => void): Record<string, ControlAction>
     'GET /qr-registrations': (state) => ({ status: 200, json: state.qrRegistrations }),
     'DELETE /faults': (state) => {
       state.faults = [];
+      releaseHeld(state);
+      return { status: 204 };
+    },
+    'GET /held': (state) => ({ status: 200, json: state.held.map((entry) => entry.request) }),
+    'POST /held/release': (state) => {
+      releaseHeld(state);
       return { status: 204 };
     },
     'POST /tokens/expire': () => {

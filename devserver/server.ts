@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { apiPrefixes, projectRoot } from './config';
-import { CONTROL_PATH, createControl, initialState, record, takeFault, type LoggedRequest, type StandInState } from './control';
+import { CONTROL_PATH, createControl, holdRequest, initialState, record, takeFault, type LoggedRequest, type StandInState } from './control';
 import { challengeFor, isAuthorized } from './credentials';
 import { fixture } from './fixtures';
 import { BodyTooLarge, readBody, sendBytes, sendEmpty, sendHtml, sendJson } from './http';
@@ -150,6 +150,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     res.on('finish', () => (entry.status = res.statusCode));
 
     const fault = takeFault(state, req.method ?? 'GET', url.pathname);
+    if (fault?.hold) {
+      await holdRequest(state, entry, (listener) => res.once('close', listener));
+      // The client gave up while it waited.
+      if (res.destroyed || req.socket.destroyed) return;
+    }
     if (fault?.drop) return void req.socket.destroy();
     if (fault?.status !== undefined) {
       if (fault.body === undefined) return sendEmpty(res, fault.status);

@@ -64,7 +64,15 @@ export const pageStates: PageState[] = [
   },
   { name: 'dining', testID: 'DiningPage', reach: { route: 'dining_page' }, en: 'Dining Services', tr: 'Yemek Hizmetleri' },
   { name: 'facilities', testID: 'FacilitiesPage', reach: { route: 'facilities_page' }, en: 'Facility Services', tr: 'Tesis Hizmetleri' },
-  { name: 'all events', testID: 'AllEventsPage', reach: { route: 'all_events_page' }, en: 'Events', tr: 'Etkinlikler' },
+  {
+    name: 'all events',
+    testID: 'AllEventsPage',
+    reach: { route: 'all_events_page' },
+    // The page's load, then the list's own: the first card comes with the second.
+    settled: 'eventCard.0',
+    en: 'Events',
+    tr: 'Etkinlikler',
+  },
   { name: 'news', testID: 'AllNewsCategoryPage', reach: { route: 'all_news_category_page' }, en: 'News', tr: 'Haberler' },
   {
     name: 'campus access',
@@ -103,6 +111,8 @@ export const pageStates: PageState[] = [
     testID: 'NotificationPage',
     reach: { page: 'NotificationPage', props: { orvonetId: 'ayse.yilmaz' } },
     member: true,
+    // In the list's header once both the first page and the services have come.
+    settled: 'filter',
     en: 'Notifications',
     tr: 'Bildirimler',
   },

@@ -50,6 +50,22 @@ export class StandIn {
     await this.fault({ path, drop: true, ...options });
   }
 
+  /** Keeps requests to `path` unanswered until `releaseHeld` or `clearFaults`; then they are answered as usual. */
+  async holdAnswers(path: string, options: { once?: boolean; method?: string } = {}) {
+    await this.fault({ path, hold: true, ...options });
+  }
+
+  /** The requests held unanswered now. */
+  async held(): Promise<LoggedRequest[]> {
+    return (await this.send('GET', '/held')).json();
+  }
+
+  /** Lets the held requests go on; the hold stays for later ones. */
+  async releaseHeld(): Promise<void> {
+    await this.send('POST', '/held/release');
+  }
+
+  /** Removes every fault and lets the held requests go on. */
   async clearFaults(): Promise<void> {
     await this.send('DELETE', '/faults');
   }

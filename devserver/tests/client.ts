@@ -16,6 +16,8 @@ export interface CallOptions {
   method?: string;
   headers?: Record<string, string>;
   body?: string | URLSearchParams | object;
+  /** Gives the request up (a client that stops waiting). */
+  signal?: AbortSignal;
 }
 
 export class Client {
@@ -41,7 +43,7 @@ export class Client {
     return new Promise<Reply>((resolve, reject) => {
       const req = request(
         url,
-        { method: options.method ?? (body === undefined ? 'GET' : 'POST'), headers, ca: this.standIn.certificate },
+        { method: options.method ?? (body === undefined ? 'GET' : 'POST'), headers, ca: this.standIn.certificate, signal: options.signal },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));

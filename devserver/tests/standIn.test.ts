@@ -210,10 +210,65 @@ describe('control and log interface', () => {
     );
   });
 
-  test('a malformed fault is refused', async () => {
-    const reply = await new Client(standIn).call('/__control/faults', { body: { path: MOURNING } });
-    assert.equal(reply.status, 400);
+  test(
+    'a held path stays unanswered until released; the hold then waits for the next request, and clearing lets it go',
+    { timeout: 10_000 },
+    async () => {
+      const client = new Client(standIn);
+      const auth = { Authorization: `Bearer ${configValue('strapiToken')}` };
+      await client.call('/__control/faults', { body: { path: MOURNING, hold: true } });
+      const heldPaths = async () => ((await client.call('/__control/held')).json() as { path: string }[]).map((r) => r.path);
+      const waitForHeld = async () => {
+        while ((await heldPaths()).length === 0) await new Promise((resolve) => setImmediate(resolve));
+      };
+      let answered = false;
+      const first = client.call(MOURNING, { headers: auth }).then((reply) => ((answered = true), reply));
+      await waitForHeld();
+      assert.deepEqual(await heldPaths(), [MOURNING]);
+      assert.equal(answered, false);
+      await client.call('/__control/held/release', { method: 'POST' });
+      assert.deepEqual((await first).json(), { id: 1, mobile: false });
+
+      const second = client.call(MOURNING, { headers: auth });
+      await waitForHeld();
+      await client.call('/__control/faults', { method: 'DELETE' });
+      assert.equal((await second).status, 200);
+      assert.deepEqual(await heldPaths(), []);
+    },
+  );
+
+  test('a reset lets a held request go; a request whose client gave up leaves the held list', { timeout: 10_000 }, async () => {
+    const client = new Client(standIn);
+    const auth = { Authorization: `Bearer ${configValue('strapiToken')}` };
+    await client.call('/__control/faults', { body: { path: MOURNING, hold: true } });
+    const held = async () => (await client.call('/__control/held')).json() as unknown[];
+    const waitForHeld = async (count: number) => {
+      while ((await held()).length !== count) await new Promise((resolve) => setImmediate(resolve));
+    };
+    const kept = client.call(MOURNING, { headers: auth });
+    await waitForHeld(1);
+    await client.call('/__control/reset', { method: 'POST' });
+    assert.equal((await kept).status, 200);
+
+    await client.call('/__control/faults', { body: { path: MOURNING, hold: true } });
+    const abort = new AbortController();
+    const gaveUp = client.call(MOURNING, { headers: auth, signal: abort.signal });
+    await waitForHeld(1);
+    abort.abort();
+    await assert.rejects(gaveUp);
+    await waitForHeld(0);
   });
+
+  for (const [why, fault] of [
+    ['neither a status nor a way to fail', { path: MOURNING }],
+    ['a hold that also names a status', { path: MOURNING, hold: true, status: 503 }],
+    ['a hold that is no boolean', { path: MOURNING, hold: 'yes' }],
+  ] as const) {
+    test(`a malformed fault is refused: ${why}`, async () => {
+      const reply = await new Client(standIn).call('/__control/faults', { body: fault });
+      assert.equal(reply.status, 400);
+    });
+  }
 
   test('the stand-in refuses to bind anything but loopback', async () => {
     await assert.rejects(startStandIn({ port: 0, host: '0.0.0.0' }), /loopback only/);

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   Keyboard,
   StyleSheet,
@@ -18,10 +17,10 @@ import { useErrorRouting } from '../core/errors/showErrorPage';
 import { usePageLook } from '../core/theme/usePageLook';
 import { buildAppBar } from '../core/views/AppBar';
 import { LoadingView } from '../core/views/LoadingView';
+import { ProgressIndicator } from '../core/views/ProgressIndicator';
 import { PageRoot } from '../core/views/PageRoot';
 import { RefreshableScrollView } from '../core/views/RefreshableScrollView';
 import { useScreenView } from '../core/views/useScreenView';
-import { indicatorColorFor } from '../core/views/indicatorColors';
 import { usePageWait } from '../core/views/usePageTimers';
 import type { AppServicesResponse, NotificationItem, NotificationListResponse } from './models';
 import { storedOrvonetId } from './orvonetId';
@@ -283,7 +282,7 @@ export function NotificationPage() {
             ListHeaderComponent={header}
             ListEmptyComponent={<Text style={[styles.empty, { color: look.textColor }]}>{t('noNotifications')}</Text>}
             ListFooterComponent={
-              list.appending ? <ActivityIndicator testID="nextPageIndicator" color={indicatorColorFor(theme)} style={styles.footer} /> : null
+              list.appending ? <ProgressIndicator testID="nextPageIndicator" size="small" theme={theme} style={styles.footer} /> : null
             }
             renderScrollComponent={renderScrollComponent}
             onScroll={onScroll}

@@ -1,13 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '../theme/textStyles';
 import { colors } from '../theme/theme';
-import { indicatorColorFor } from './indicatorColors';
-
-/** The circular progress indicator alone, in the page's progress colour. */
-export function ProgressIndicator({ theme }: { theme: number }) {
-  return <ActivityIndicator testID="progressIndicator" size="large" color={indicatorColorFor(theme)} />;
-}
+import { ProgressIndicator } from './ProgressIndicator';
 
 /**
  * What a page shows while its load is waiting: the indicator above the

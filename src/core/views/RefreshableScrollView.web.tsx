@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '../theme/textStyles';
 import { colors } from '../theme/theme';
 import { useLookOfPage } from '../theme/usePageLook';
 import { Icon } from './Icon';
 import { refreshIndicatorColor } from './indicatorColors';
+import { ProgressIndicator } from './ProgressIndicator';
 import type { RefreshableScrollViewProps } from './RefreshableScrollView';
 import { useRefreshing } from './refreshing';
 
@@ -30,7 +31,7 @@ export function RefreshableScrollView({ onRefresh, children, ...rest }: Refresha
           style={[styles.button, { backgroundColor: background }]}
         >
           {refreshing ? (
-            <ActivityIndicator testID="refreshIndicator" size="small" color={foreground} />
+            <ProgressIndicator testID="refreshIndicator" size="small" color={foreground} />
           ) : (
             <Icon name="refresh" size={16} color={foreground} />
           )}

@@ -1,6 +1,7 @@
 export { AppBar, buildAppBar, buildAppBarWithTitle, openSearchPage } from './AppBar';
 export { indicatorColor, indicatorColorFor, indicatorColorMourning } from './indicatorColors';
-export { CentredProgressIndicator, LoadingView, ProgressIndicator } from './LoadingView';
+export { CentredProgressIndicator, LoadingView } from './LoadingView';
+export { ProgressIndicator } from './ProgressIndicator';
 export { buildWorkingHoursRow, type WorkingHoursRecord } from './WorkingHoursRow';
 export { HiddenHeading } from './HiddenHeading';
 export { LinkPressable } from './LinkPressable';

@@ -285,6 +285,7 @@ describe('loads that give nothing', () => {
     mocked.fetchNotifications.mockReturnValue(new Promise(() => undefined));
     await renderInbox();
     expect(screen.getByTestId('LoadingView')).toBeTruthy();
+    expect(screen.getByTestId('progressIndicator')).toHaveAccessibleName('Loading...');
   });
 });
 
@@ -330,7 +331,7 @@ describe('reloads and answers that come late', () => {
     await renderInbox();
     mocked.fetchNotifications.mockImplementationOnce(() => new Promise((resolve) => (answerPage1 = resolve)));
     await scrollToEnd();
-    expect(screen.getByTestId('nextPageIndicator')).toBeTruthy();
+    expect(screen.getByTestId('nextPageIndicator')).toHaveAccessibleName('Loading...');
     await reload();
     await flush();
     await act(async () => answerPage1(pageOf(1)));

@@ -75,7 +75,7 @@ describe('the refresh button of the web build', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('refreshIndicator')).toBeTruthy();
+    expect(screen.getByTestId('refreshIndicator')).toHaveAccessibleName('Loading...');
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
 
     await settle(false);
