@@ -41,15 +41,12 @@ function loading(name: string) {
  */
 async function heldUntil(standIn: StandIn, path: string, wanted: (request: LoggedRequest) => boolean = () => true) {
   await expect
-    .poll(
-      async () => {
-        const held = (await standIn.held()).filter((request) => request.path === path);
-        if (held.some(wanted)) return true;
-        if (held.length > 0) await standIn.releaseHeld();
-        return false;
-      },
-      { timeout: 15_000 },
-    )
+    .poll(async () => {
+      const held = (await standIn.held()).filter((request) => request.path === path);
+      if (held.some(wanted)) return true;
+      if (held.length > 0) await standIn.releaseHeld();
+      return false;
+    })
     .toBe(true);
 }
 
