@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
+import { loadTestApp, signInMember } from '../../core/errors/__tests__/appHarness';
 import { MourningRepository } from '../../core/mourning';
-import { ProfileRepository } from '../../core/profile';
-import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
+import { setAppLanguage } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
 import { renderApp, settle } from '../../core/views/__tests__/harness';
 import { fetchDiningPlaces } from '../../dining/diningService';
@@ -11,7 +11,6 @@ import type { PersonSearchResponse } from '../../people_search/models';
 import { recordedAnalytics } from '../../platform/analytics';
 import { launchUrl } from '../../platform/urlLauncher';
 import { fetchTransportationRoutes } from '../../transportation/transportationService';
-import { loadAppConfig } from '../config';
 import { pushNamed } from '../navigation';
 import type { RouteName } from '../routes';
 
@@ -49,48 +48,20 @@ jest.mock('../../people_search/personSearchService', () => ({
 }));
 jest.mock('../../platform/urlLauncher', () => ({ ...jest.requireActual('../../platform/urlLauncher'), launchUrl: jest.fn(async () => true) }));
 // The home tab's own loads never answer: only its tile is used here.
-jest.mock('../../home/mobileConfig', () => ({
-  ...jest.requireActual('../../home/mobileConfig'),
-  fetchMobileConfig: jest.fn(() => new Promise(() => undefined)),
-}));
-jest.mock('../../weather/weatherRepository', () => ({
-  fetchCurrentWeather: jest.fn(() => new Promise(() => undefined)),
-  fetchCurrentWeatherSignedIn: jest.fn(() => new Promise(() => undefined)),
-}));
-jest.mock('../../news/newsRepository', () => ({ fetchHomeNews: jest.fn(() => new Promise(() => undefined)) }));
-jest.mock('../../events/eventsRepository', () => ({ fetchHomeEvents: jest.fn(() => new Promise(() => undefined)) }));
-jest.mock('../../service_center/serviceCenterRepository', () => ({
-  ...jest.requireActual('../../service_center/serviceCenterRepository'),
-  fetchServiceGroupsForHome: jest.fn(() => new Promise(() => undefined)),
-}));
-jest.mock('../../core/profile/profileService', () => ({
-  ...jest.requireActual('../../core/profile/profileService'),
-  loadUserProfile: jest.fn(() => new Promise(() => undefined)),
-}));
-jest.mock('../../platform/connectivity', () => ({
-  getConnectivity: jest.fn(async () => 'wifi'),
-  watchConnectivity: jest.fn(() => () => undefined),
-}));
+jest.mock('../../home/mobileConfig', () => require('../../home/__tests__/loadControl').unanswered.mobileConfig());
+jest.mock('../../weather/weatherRepository', () => require('../../home/__tests__/loadControl').unanswered.weather());
+jest.mock('../../news/newsRepository', () => require('../../home/__tests__/loadControl').unanswered.news());
+jest.mock('../../events/eventsRepository', () => require('../../home/__tests__/loadControl').unanswered.events());
+jest.mock('../../service_center/serviceCenterRepository', () => require('../../home/__tests__/loadControl').unanswered.homeServiceGroups());
+jest.mock('../../core/profile/profileService', () => require('../../home/__tests__/loadControl').unanswered.profileService());
+jest.mock('../../platform/connectivity', () => require('../../home/__tests__/loadControl').onWifi());
 
-beforeAll(async () => {
-  await initLocalization();
-  await loadAppConfig(async () =>
-    JSON.stringify({
-      apiHost: 'cms.lumora.test',
-      mourningEndPoint: 'mourning',
-      strapiToken: 't',
-      profileEndPoint: 'profile',
-      profileToken: 'p',
-    }),
-  );
-});
+beforeAll(loadTestApp);
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(MourningRepository.prototype, 'getMourningMode').mockImplementation(() => new Promise(() => undefined));
-  jest.spyOn(ProfileRepository.prototype, 'getProfile').mockImplementation(() => new Promise(() => undefined));
+  signInMember();
   appStorage.write('theme', 0);
-  appStorage.write('email', 'ayse.yilmaz@lumora.edu.tr');
-  appStorage.write('isNewRelease', false);
   jest.mocked(fetchDiningPlaces).mockResolvedValue([{ name: 'Kafe Ağaç', location: { name: 'West Campus' } }]);
   jest.mocked(fetchFacilities).mockResolvedValue([{ name: 'Spor Salonu', facility_location: { name: 'West Campus' } }]);
   jest.mocked(fetchTransportationRoutes).mockResolvedValue([{ title: 'Ring Hattı' }]);

@@ -1,65 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { loadAppConfig } from '../../app/config';
 import { replaceAllNamed } from '../../app/navigation';
-import { ThemeStore } from '../../app/stores/themeStore';
-import { renderApp, settle } from '../../core/errors/__tests__/appHarness';
-import { initLocalization } from '../../core/i18n/i18n';
+import { loadTestApp, renderApp, setDark, settle, signInMember } from '../../core/errors/__tests__/appHarness';
 import { MourningRepository } from '../../core/mourning';
-import { ProfileRepository } from '../../core/profile';
 import { appStorage } from '../../core/storage/appStorage';
 
 // The emergency tab as both home pages show it, in their looks.
-jest.mock('../../app/pages', () => {
-  const harness = require('../../core/errors/__tests__/appHarness');
-  return {
-    lazyPage: harness.lazyPage,
-    ...harness.harnessPages(jest.requireActual('../../home/HomePage'), jest.requireActual('../../home/HomePageGuest')),
-  };
-});
-jest.mock('../../platform/connectivity', () => ({
-  getConnectivity: jest.fn(async () => 'wifi'),
-  watchConnectivity: jest.fn(() => () => undefined),
-}));
+jest.mock('../../app/pages', () => require('../../core/errors/__tests__/appHarness').homePageTable());
+jest.mock('../../platform/connectivity', () => require('../../home/__tests__/loadControl').onWifi());
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), canOpenURL: jest.fn(async () => true) }));
 // The home tabs the pages open on never get an answer.
-jest.mock('../../home/mobileConfig', () => ({
-  ...jest.requireActual('../../home/mobileConfig'),
-  fetchMobileConfig: require('../../home/__tests__/loadControl').loader('unanswered'),
-}));
-jest.mock('../../core/profile/profileService', () => ({
-  ...jest.requireActual('../../core/profile/profileService'),
-  loadUserProfile: require('../../home/__tests__/loadControl').loader('unanswered'),
-}));
-jest.mock('../../weather/weatherRepository', () => ({
-  fetchCurrentWeather: require('../../home/__tests__/loadControl').loader('unanswered'),
-  fetchCurrentWeatherSignedIn: require('../../home/__tests__/loadControl').loader('unanswered'),
-}));
-jest.mock('../../news/newsRepository', () => ({
-  ...jest.requireActual('../../news/newsRepository'),
-  fetchHomeNews: require('../../home/__tests__/loadControl').loader('unanswered'),
-}));
-jest.mock('../../events/eventsRepository', () => ({
-  ...jest.requireActual('../../events/eventsRepository'),
-  fetchHomeEvents: require('../../home/__tests__/loadControl').loader('unanswered'),
-}));
-jest.mock('../../service_center/serviceCenterRepository', () => ({
-  ...jest.requireActual('../../service_center/serviceCenterRepository'),
-  fetchServiceGroupsForHome: require('../../home/__tests__/loadControl').loader('unanswered'),
-}));
+jest.mock('../../home/mobileConfig', () => require('../../home/__tests__/loadControl').unanswered.mobileConfig());
+jest.mock('../../core/profile/profileService', () => require('../../home/__tests__/loadControl').unanswered.profileService());
+jest.mock('../../weather/weatherRepository', () => require('../../home/__tests__/loadControl').unanswered.weather());
+jest.mock('../../news/newsRepository', () => require('../../home/__tests__/loadControl').unanswered.news());
+jest.mock('../../events/eventsRepository', () => require('../../home/__tests__/loadControl').unanswered.events());
+jest.mock('../../service_center/serviceCenterRepository', () => require('../../home/__tests__/loadControl').unanswered.homeServiceGroups());
 
 const pictures = {
   normal: require('../../../assets/images/emergency2x.png'),
   mourning: require('../../../assets/images/emergency_mourning.png'),
 };
-
-function setDark(dark: boolean) {
-  act(() =>
-    ThemeStore()
-      .getState()
-      .add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'),
-  );
-}
 
 /** What a user sees of the look: the picture, the lines under the area rows, their arrows. */
 function seen() {
@@ -70,23 +31,10 @@ function seen() {
   return { picture: picture.props.source, lines: [row('emergencyAreas1'), row('emergencyAreas5')], arrow: arrow.props.color };
 }
 
-beforeAll(async () => {
-  await initLocalization();
-  await loadAppConfig(async () =>
-    JSON.stringify({
-      apiHost: 'cms.lumora.test',
-      mourningEndPoint: 'mourning',
-      strapiToken: 't',
-      profileEndPoint: 'profile',
-      profileToken: 'p',
-    }),
-  );
-});
+beforeAll(loadTestApp);
 beforeEach(async () => {
-  appStorage.write('email', 'ayse.yilmaz@lumora.edu.tr');
-  appStorage.write('isNewRelease', false);
+  signInMember();
   await appStorage.remove('theme');
-  jest.spyOn(ProfileRepository.prototype, 'getProfile').mockImplementation(() => new Promise(() => undefined));
 });
 afterEach(() => {
   jest.restoreAllMocks();

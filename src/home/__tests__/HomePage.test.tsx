@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { Modal, StyleSheet } from 'react-native';
-import { loadAppConfig } from '../../app/config';
 import { popPage, replaceAllNamed } from '../../app/navigation';
 import { showErrorPage } from '../../core/errors/showErrorPage';
-import { currentStack, renderApp, settle } from '../../core/errors/__tests__/appHarness';
-import { initLocalization } from '../../core/i18n/i18n';
+import { currentStack, loadTestApp, renderApp, settle, signInMember } from '../../core/errors/__tests__/appHarness';
 import { MourningRepository } from '../../core/mourning';
 import { ProfileRepository } from '../../core/profile';
 import { HttpClient, type HttpRequest } from '../../core/api';
@@ -16,18 +14,8 @@ import * as connectivity from '../../platform/connectivity';
 import { appStoreLookUp, playLookUp, setStoreVersionLookUp, type StoreVersionLookUp } from '../../platform/storeVersion';
 import recordedAppStoreAnswer from '../../platform/__tests__/fixtures/appStoreLookup.json';
 
-jest.mock('../../app/pages', () => {
-  const { createElement, lazy } = require('react');
-  // The guest page loads its sign-in tab lazily, as the real table does.
-  const lazyPage = (load: () => Promise<Record<string, unknown>>, name: string) => {
-    const Loaded = lazy(async () => ({ default: (await load())[name] }));
-    return function LazyPage(props: object) {
-      return createElement(Loaded, props);
-    };
-  };
-  const harness = require('../../core/errors/__tests__/appHarness');
-  return { lazyPage, ...harness.harnessPages(jest.requireActual('../HomePage'), jest.requireActual('../HomePageGuest')) };
-});
+// The guest page loads its sign-in tab lazily, as the real table does.
+jest.mock('../../app/pages', () => require('../../core/errors/__tests__/appHarness').homePageTable());
 // The tabs of other features draw plain stand-ins here: this suite is about switching.
 jest.mock('../../id_card/QrIdPage', () => ({
   QrIdPage: () => require('react').createElement(require('react-native').View, { testID: 'QrIdPage' }),
@@ -35,19 +23,10 @@ jest.mock('../../id_card/QrIdPage', () => ({
 jest.mock('../../service_center/ServiceCenterPage', () => ({
   ServiceCenterPage: () => require('react').createElement(require('react-native').View, { testID: 'ServiceCenterPage' }),
 }));
-jest.mock('../../platform/connectivity', () => ({
-  getConnectivity: jest.fn(async () => 'wifi'),
-  watchConnectivity: jest.fn(() => () => undefined),
-}));
+jest.mock('../../platform/connectivity', () => require('./loadControl').onWifi());
 // The tabs' own loads are not what these tests are about.
-jest.mock('../mobileConfig', () => ({
-  ...jest.requireActual('../mobileConfig'),
-  fetchMobileConfig: jest.fn(() => new Promise(() => undefined)),
-}));
-jest.mock('../../core/profile/profileService', () => ({
-  ...jest.requireActual('../../core/profile/profileService'),
-  loadUserProfile: jest.fn(() => new Promise(() => undefined)),
-}));
+jest.mock('../mobileConfig', () => require('./loadControl').unanswered.mobileConfig());
+jest.mock('../../core/profile/profileService', () => require('./loadControl').unanswered.profileService());
 
 jest.mock('../../service_center/serviceCenterRepository', () => ({
   ...jest.requireActual('../../service_center/serviceCenterRepository'),
@@ -98,25 +77,12 @@ async function openGuestHome() {
   await settle();
 }
 
-beforeAll(async () => {
-  await initLocalization();
-  await loadAppConfig(async () =>
-    JSON.stringify({
-      apiHost: 'cms.lumora.test',
-      mourningEndPoint: 'mourning',
-      strapiToken: 't',
-      profileEndPoint: 'profile',
-      profileToken: 'p',
-    }),
-  );
-});
+beforeAll(loadTestApp);
 beforeEach(async () => {
   recordedAnalytics.splice(0);
-  appStorage.write('email', 'ayse.yilmaz@lumora.edu.tr');
-  appStorage.write('isNewRelease', false);
+  signInMember();
   await appStorage.remove('theme');
   getMourningMode().mockRejectedValue(new Error('No response'));
-  getProfile().mockImplementation(() => new Promise(() => undefined));
   getConnectivity.mockResolvedValue('wifi');
 });
 afterEach(() => {
@@ -329,15 +295,17 @@ describe('the start checks', () => {
   });
 });
 
+async function openDrawer() {
+  fireEvent.press(screen.getByTestId('openDrawer'));
+  await settle();
+}
+
+async function closeDrawer() {
+  fireEvent.press(screen.getByLabelText('Close side menu'));
+  await settle();
+}
+
 describe('the side menus start over at each opening', () => {
-  const openDrawer = async () => {
-    fireEvent.press(screen.getByTestId('openDrawer'));
-    await settle();
-  };
-  const closeDrawer = async () => {
-    fireEvent.press(screen.getByLabelText('Close side menu'));
-    await settle();
-  };
   const openRows = () => screen.queryAllByRole('link').length;
 
   it.each<[string, () => Promise<void>, string]>([
@@ -377,15 +345,6 @@ describe('the side menus start over at each opening', () => {
 });
 
 describe('the update prompt around the side menus', () => {
-  const openDrawer = async () => {
-    fireEvent.press(screen.getByTestId('openDrawer'));
-    await settle();
-  };
-  const closeDrawer = async () => {
-    fireEvent.press(screen.getByLabelText('Close side menu'));
-    await settle();
-  };
-
   // A clock that only moves on, also from one test to the next.
   let now = 1_000_000;
 

@@ -1,22 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { loadAppConfig } from '../../app/config';
 import { replaceAllNamed } from '../../app/navigation';
-import { renderApp, settle } from '../../core/errors/__tests__/appHarness';
-import { initLocalization } from '../../core/i18n/i18n';
+import { loadTestApp, renderApp, settle, signInMember } from '../../core/errors/__tests__/appHarness';
 import { MourningRepository } from '../../core/mourning';
-import { ProfileRepository } from '../../core/profile';
 import { appStorage } from '../../core/storage/appStorage';
 
 // The home teasers as they stand in the real home pages, in the page's look.
-jest.mock('../../app/pages', () => {
-  const harness = require('../../core/errors/__tests__/appHarness');
-  return { lazyPage: harness.lazyPage, ...harness.harnessPages(jest.requireActual('../HomePage'), jest.requireActual('../HomePageGuest')) };
-});
-jest.mock('../../platform/connectivity', () => ({
-  getConnectivity: jest.fn(async () => 'wifi'),
-  watchConnectivity: jest.fn(() => () => undefined),
-}));
+jest.mock('../../app/pages', () => require('../../core/errors/__tests__/appHarness').homePageTable());
+jest.mock('../../platform/connectivity', () => require('./loadControl').onWifi());
 // Three news and three events; every other piece of the tabs never answers.
 jest.mock('../../news/newsRepository', () => ({
   ...jest.requireActual('../../news/newsRepository'),
@@ -32,22 +23,10 @@ jest.mock('../../events/eventsRepository', () => ({
     result: { totalCount: 5, items: ['Konser', 'Söyleşi', 'Sergi'].map((eventName) => ({ eventName, category: 'Kültür' })) },
   })),
 }));
-jest.mock('../mobileConfig', () => ({
-  ...jest.requireActual('../mobileConfig'),
-  fetchMobileConfig: require('./loadControl').loader('unanswered'),
-}));
-jest.mock('../../core/profile/profileService', () => ({
-  ...jest.requireActual('../../core/profile/profileService'),
-  loadUserProfile: require('./loadControl').loader('unanswered'),
-}));
-jest.mock('../../weather/weatherRepository', () => ({
-  fetchCurrentWeather: require('./loadControl').loader('unanswered'),
-  fetchCurrentWeatherSignedIn: require('./loadControl').loader('unanswered'),
-}));
-jest.mock('../../service_center/serviceCenterRepository', () => ({
-  ...jest.requireActual('../../service_center/serviceCenterRepository'),
-  fetchServiceGroupsForHome: require('./loadControl').loader('unanswered'),
-}));
+jest.mock('../mobileConfig', () => require('./loadControl').unanswered.mobileConfig());
+jest.mock('../../core/profile/profileService', () => require('./loadControl').unanswered.profileService());
+jest.mock('../../weather/weatherRepository', () => require('./loadControl').unanswered.weather());
+jest.mock('../../service_center/serviceCenterRepository', () => require('./loadControl').unanswered.homeServiceGroups());
 
 const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 /** The teaser's three dots, the first one in focus. */
@@ -56,23 +35,10 @@ const dots = (teaser: string) =>
     (dot) => StyleSheet.flatten(within(screen.getByTestId(teaser)).getByTestId(dot).props.style).backgroundColor,
   );
 
-beforeAll(async () => {
-  await initLocalization();
-  await loadAppConfig(async () =>
-    JSON.stringify({
-      apiHost: 'cms.lumora.test',
-      mourningEndPoint: 'mourning',
-      strapiToken: 't',
-      profileEndPoint: 'profile',
-      profileToken: 'p',
-    }),
-  );
-});
+beforeAll(loadTestApp);
 beforeEach(async () => {
-  appStorage.write('email', 'ayse.yilmaz@lumora.edu.tr');
-  appStorage.write('isNewRelease', false);
+  signInMember();
   await appStorage.remove('theme');
-  jest.spyOn(ProfileRepository.prototype, 'getProfile').mockImplementation(() => new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 

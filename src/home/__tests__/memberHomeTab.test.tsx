@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
-import { loadAppConfig } from '../../app/config';
 import { pushNamed } from '../../app/navigation';
 import { fetchHomeEvents } from '../../events/eventsRepository';
 import type { EventsResponse } from '../../events/models';
-import { initLocalization } from '../../core/i18n/i18n';
+import { loadTestApp, signInMember } from '../../core/errors/__tests__/appHarness';
 import { MourningRepository } from '../../core/mourning';
-import { ProfileRepository } from '../../core/profile';
 import { appStorage } from '../../core/storage/appStorage';
 import { renderApp, settle, stack } from '../../core/views/__tests__/harness';
 import type { NewsResponse } from '../../news/models';
@@ -21,49 +19,24 @@ jest.mock('../../app/pages', () => {
   const { harnessPages } = require('../../core/views/__tests__/harness');
   return harnessPages({ HomePage: require('../HomePage').HomePage });
 });
-jest.mock('../mobileConfig', () => ({
-  ...jest.requireActual('../mobileConfig'),
-  fetchMobileConfig: jest.fn(() => new Promise(() => undefined)),
-}));
+jest.mock('../mobileConfig', () => require('./loadControl').unanswered.mobileConfig());
 jest.mock('../../weather/weatherRepository', () => ({ fetchCurrentWeather: jest.fn(), fetchCurrentWeatherSignedIn: jest.fn() }));
 jest.mock('../../news/newsRepository', () => ({ fetchHomeNews: jest.fn() }));
 jest.mock('../../events/eventsRepository', () => ({ fetchHomeEvents: jest.fn() }));
-jest.mock('../../service_center/serviceCenterRepository', () => ({
-  ...jest.requireActual('../../service_center/serviceCenterRepository'),
-  fetchServiceGroupsForHome: jest.fn(() => new Promise(() => undefined)),
-}));
-jest.mock('../../core/profile/profileService', () => ({
-  ...jest.requireActual('../../core/profile/profileService'),
-  loadUserProfile: jest.fn(() => new Promise(() => undefined)),
-}));
-jest.mock('../../platform/connectivity', () => ({
-  getConnectivity: jest.fn(async () => 'wifi'),
-  watchConnectivity: jest.fn(() => () => undefined),
-}));
+jest.mock('../../service_center/serviceCenterRepository', () => require('./loadControl').unanswered.homeServiceGroups());
+jest.mock('../../core/profile/profileService', () => require('./loadControl').unanswered.profileService());
+jest.mock('../../platform/connectivity', () => require('./loadControl').onWifi());
 
 const height = (element: { props: { style?: unknown } }) => (StyleSheet.flatten(element.props.style as never) as { height?: number }).height;
 const weather = jest.mocked(fetchCurrentWeatherSignedIn);
 const news = jest.mocked(fetchHomeNews);
 const events = jest.mocked(fetchHomeEvents);
 
-beforeAll(async () => {
-  await initLocalization();
-  await loadAppConfig(async () =>
-    JSON.stringify({
-      apiHost: 'cms.lumora.test',
-      mourningEndPoint: 'mourning',
-      strapiToken: 't',
-      profileEndPoint: 'profile',
-      profileToken: 'p',
-    }),
-  );
-});
+beforeAll(loadTestApp);
 beforeEach(() => {
   jest.clearAllMocks();
-  appStorage.write('email', 'ayse.yilmaz@lumora.edu.tr');
-  appStorage.write('isNewRelease', false);
+  signInMember();
   appStorage.write('theme', 0);
-  jest.spyOn(ProfileRepository.prototype, 'getProfile').mockImplementation(() => new Promise(() => undefined));
   news.mockResolvedValue(null);
   events.mockResolvedValue(null);
 });

@@ -2,12 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { replaceAllNamed } from '../../app/navigation';
-import { ThemeStore } from '../../app/stores/themeStore';
-import { loadAppConfig } from '../../app/config';
-import { renderApp, settle } from '../../core/errors/__tests__/appHarness';
-import { initLocalization } from '../../core/i18n/i18n';
+import { loadTestApp, renderApp, setDark, settle, signInMember } from '../../core/errors/__tests__/appHarness';
 import { MourningRepository } from '../../core/mourning';
-import { ProfileRepository } from '../../core/profile';
 import { appStorage } from '../../core/storage/appStorage';
 import { calls } from '../../home/__tests__/loadControl';
 import type { ServiceGroup } from '../models';
@@ -15,43 +11,24 @@ import { item } from './serviceFixtures';
 
 // The service center as a member reaches it: the real root, the real home page
 // and its tabs, the pages they push; only the loads are the test's.
-jest.mock('../../app/pages', () => {
-  const harness = require('../../core/errors/__tests__/appHarness');
-  return {
-    lazyPage: harness.lazyPage,
-    ...harness.harnessPages(jest.requireActual('../../home/HomePage'), jest.requireActual('../SubServicesPage')),
-  };
-});
+jest.mock('../../app/pages', () =>
+  require('../../core/errors/__tests__/appHarness').harnessTable(
+    jest.requireActual('../../home/HomePage'),
+    jest.requireActual('../SubServicesPage'),
+  ),
+);
 jest.mock('../serviceCenterRepository', () => ({
   ...jest.requireActual('../serviceCenterRepository'),
   fetchServiceGroups: require('../../home/__tests__/loadControl').loader('serviceGroups'),
   fetchServiceGroupsForHome: require('../../home/__tests__/loadControl').loader('homeServiceGroups'),
 }));
-jest.mock('../../platform/connectivity', () => ({
-  getConnectivity: jest.fn(async () => 'wifi'),
-  watchConnectivity: jest.fn(() => () => undefined),
-}));
+jest.mock('../../platform/connectivity', () => require('../../home/__tests__/loadControl').onWifi());
 // The home tab's other pieces never answer.
-jest.mock('../../home/mobileConfig', () => ({
-  ...jest.requireActual('../../home/mobileConfig'),
-  fetchMobileConfig: require('../../home/__tests__/loadControl').loader('unanswered'),
-}));
-jest.mock('../../core/profile/profileService', () => ({
-  ...jest.requireActual('../../core/profile/profileService'),
-  loadUserProfile: require('../../home/__tests__/loadControl').loader('unanswered'),
-}));
-jest.mock('../../weather/weatherRepository', () => ({
-  fetchCurrentWeather: require('../../home/__tests__/loadControl').loader('unanswered'),
-  fetchCurrentWeatherSignedIn: require('../../home/__tests__/loadControl').loader('unanswered'),
-}));
-jest.mock('../../news/newsRepository', () => ({
-  ...jest.requireActual('../../news/newsRepository'),
-  fetchHomeNews: require('../../home/__tests__/loadControl').loader('unanswered'),
-}));
-jest.mock('../../events/eventsRepository', () => ({
-  ...jest.requireActual('../../events/eventsRepository'),
-  fetchHomeEvents: require('../../home/__tests__/loadControl').loader('unanswered'),
-}));
+jest.mock('../../home/mobileConfig', () => require('../../home/__tests__/loadControl').unanswered.mobileConfig());
+jest.mock('../../core/profile/profileService', () => require('../../home/__tests__/loadControl').unanswered.profileService());
+jest.mock('../../weather/weatherRepository', () => require('../../home/__tests__/loadControl').unanswered.weather());
+jest.mock('../../news/newsRepository', () => require('../../home/__tests__/loadControl').unanswered.news());
+jest.mock('../../events/eventsRepository', () => require('../../home/__tests__/loadControl').unanswered.events());
 
 const count = (name: string) => calls[name]?.length ?? 0;
 const answer = (name: string, index: number, value: unknown) => act(async () => calls[name]![index].resolve(value));
@@ -79,39 +56,18 @@ const pullOf = (page: string) => {
   return list.props.refreshControl.props;
 };
 
-function setDark(dark: boolean) {
-  act(() =>
-    ThemeStore()
-      .getState()
-      .add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'),
-  );
-}
-
 async function openServiceTab() {
   await renderApp();
   act(() => replaceAllNamed('lumora_services'));
   await settle();
 }
 
-beforeAll(async () => {
-  await initLocalization();
-  await loadAppConfig(async () =>
-    JSON.stringify({
-      apiHost: 'cms.lumora.test',
-      mourningEndPoint: 'mourning',
-      strapiToken: 't',
-      profileEndPoint: 'profile',
-      profileToken: 'p',
-    }),
-  );
-});
+beforeAll(loadTestApp);
 beforeEach(async () => {
   for (const key of Object.keys(calls)) delete calls[key];
-  appStorage.write('email', 'ayse.yilmaz@lumora.edu.tr');
-  appStorage.write('isNewRelease', false);
+  signInMember();
   await appStorage.remove('theme');
   jest.spyOn(MourningRepository.prototype, 'getMourningMode').mockRejectedValue(new Error('No response'));
-  jest.spyOn(ProfileRepository.prototype, 'getProfile').mockImplementation(() => new Promise(() => undefined));
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -2,9 +2,14 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { AppRoot } from '../../../app/AppRoot';
+import { loadAppConfig } from '../../../app/config';
 import { currentStack, navigationRef } from '../../../app/navigation';
 import type { PageName } from '../../../app/pageNames';
 import { createAppRouter } from '../../../app/routes';
+import { ThemeStore } from '../../../app/stores/themeStore';
+import { initLocalization } from '../../i18n/i18n';
+import { ProfileRepository } from '../../profile';
+import { appStorage } from '../../storage/appStorage';
 
 // The real root and navigator with plain stand-ins for the feature pages, so
 // these tests see the stack a user would see without loading any feature.
@@ -32,6 +37,49 @@ export function lazyPage(load: () => Promise<Record<string, unknown>>, name: str
   return function LazyPage(props: object) {
     return <Loaded {...props} />;
   };
+}
+
+/**
+ * The page table with the real pages handed in and the table's `lazyPage`:
+ * `jest.mock('…/app/pages', () => require('…/appHarness').harnessTable(jest.requireActual('…/SomePage')))`.
+ */
+export function harnessTable(...realModules: Record<string, unknown>[]) {
+  return { lazyPage, ...harnessPages(...realModules) };
+}
+
+/** The page table with the real member and guest home pages (and any other real pages handed in). */
+export function homePageTable(...realModules: Record<string, unknown>[]) {
+  return harnessTable(jest.requireActual('../../../home/HomePage'), jest.requireActual('../../../home/HomePageGuest'), ...realModules);
+}
+
+/** The texts in English and the app's config, pointing at a stand-in server. */
+export async function loadTestApp(): Promise<void> {
+  await initLocalization();
+  await loadAppConfig(async () =>
+    JSON.stringify({
+      apiHost: 'cms.lumora.test',
+      mourningEndPoint: 'mourning',
+      strapiToken: 't',
+      profileEndPoint: 'profile',
+      profileToken: 'p',
+    }),
+  );
+}
+
+/** A member signed in, past the new-release popup, whose profile never answers. */
+export function signInMember(): void {
+  appStorage.write('email', 'ayse.yilmaz@lumora.edu.tr');
+  appStorage.write('isNewRelease', false);
+  jest.spyOn(ProfileRepository.prototype, 'getProfile').mockImplementation(() => new Promise(() => undefined));
+}
+
+/** Turns the app's dark switch on or off. */
+export function setDark(dark: boolean): void {
+  act(() =>
+    ThemeStore()
+      .getState()
+      .add(dark ? 'DarkModeEnabled' : 'DarkModeDisabled'),
+  );
 }
 
 /** Renders the app root, made for the stored e-mail, and waits for its navigator. */
