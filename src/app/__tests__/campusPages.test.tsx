@@ -5,6 +5,7 @@ import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
 import { colors, lightTheme, mourningThemeData } from '../../core/theme/theme';
 import { RefreshableScrollView } from '../../core/views/RefreshableScrollView';
+import { background, campusAnswers } from '../../core/errors/__tests__/appHarness';
 import { renderApp, settle } from '../../core/views/__tests__/harness';
 import { fetchDiningPlaces } from '../../dining/diningService';
 import { fetchFacilities } from '../../facilities/facilityService';
@@ -17,13 +18,8 @@ import type { RouteName } from '../routes';
 // pull does to its load and its look, and the colours of its rows in each look.
 
 jest.mock('../pages', () => {
-  const { harnessPages } = require('../../core/views/__tests__/harness');
-  return harnessPages({
-    DiningPage: require('../../dining/DiningPage').DiningPage,
-    FacilitiesPage: require('../../facilities/FacilitiesPage').FacilitiesPage,
-    TransportationPage: require('../../transportation/TransportationPage').TransportationPage,
-    CampusAccessDetailPage: require('../../campus_access/CampusAccessDetailPage').CampusAccessDetailPage,
-  });
+  const harness = require('../../core/errors/__tests__/appHarness');
+  return harness.harnessPages(...harness.campusPageModules());
 });
 jest.mock('../../dining/diningService', () => ({ fetchDiningPlaces: jest.fn() }));
 jest.mock('../../facilities/facilityService', () => ({ fetchFacilities: jest.fn() }));
@@ -48,10 +44,10 @@ beforeEach(async () => {
   recordedAnalytics.length = 0;
   await setAppLanguage('en');
   appStorage.write('theme', 0);
-  dining.mockResolvedValue([{ name: 'Kafe', location: { name: 'West Campus' } }]);
-  facilities.mockResolvedValue([{ name: 'Spor Salonu', facility_location: { name: 'West Campus' } }]);
-  routes.mockResolvedValue([{ title: 'Ring' }]);
-  access.mockResolvedValue({ CampusAccess: [{ Campus: 'Ostrelin', AllowedToEnter: false, Reason: 'Kart süresi doldu' }] });
+  dining.mockResolvedValue(campusAnswers.dining('Kafe'));
+  facilities.mockResolvedValue(campusAnswers.facilities('Spor Salonu'));
+  routes.mockResolvedValue(campusAnswers.routes('Ring'));
+  access.mockResolvedValue(campusAnswers.access('Kart süresi doldu'));
 });
 
 type Page = { route: RouteName; testID: string; load: jest.Mock; screenName: string; pullWait: number };
@@ -68,11 +64,9 @@ const pages: [string, Page][] = [
 async function open(route: RouteName, testID: string) {
   await renderApp();
   act(() => pushNamed(route));
-  for (let i = 0; i < 4; i++) await settle();
+  await settle(4);
   return screen.getByTestId(testID);
 }
-const background = (page: { props: { style?: unknown } }) =>
-  (StyleSheet.flatten(page.props.style as never) as { backgroundColor?: string }).backgroundColor;
 
 describe('the campus pages', () => {
   it.each(pages)('%s logs one screen view by its name', async (_name, { route, testID, screenName }) => {
@@ -104,7 +98,7 @@ describe('the campus pages', () => {
     } finally {
       jest.useRealTimers();
     }
-    for (let i = 0; i < 4; i++) await settle();
+    await settle(4);
     expect(load).toHaveBeenCalledTimes(2);
     expect(background(screen.getByTestId(testID))).toBe(mourningThemeData().scaffoldBackgroundColor);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
-import { loadTestApp, signInMember } from '../../core/errors/__tests__/appHarness';
+import { campusAnswers, loadTestApp, signInMember } from '../../core/errors/__tests__/appHarness';
 import { MourningRepository } from '../../core/mourning';
 import { setAppLanguage } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
@@ -62,9 +62,9 @@ beforeEach(() => {
   jest.spyOn(MourningRepository.prototype, 'getMourningMode').mockImplementation(() => new Promise(() => undefined));
   signInMember();
   appStorage.write('theme', 0);
-  jest.mocked(fetchDiningPlaces).mockResolvedValue([{ name: 'Kafe Ağaç', location: { name: 'West Campus' } }]);
-  jest.mocked(fetchFacilities).mockResolvedValue([{ name: 'Spor Salonu', facility_location: { name: 'West Campus' } }]);
-  jest.mocked(fetchTransportationRoutes).mockResolvedValue([{ title: 'Ring Hattı' }]);
+  jest.mocked(fetchDiningPlaces).mockResolvedValue(campusAnswers.dining('Kafe Ağaç'));
+  jest.mocked(fetchFacilities).mockResolvedValue(campusAnswers.facilities('Spor Salonu'));
+  jest.mocked(fetchTransportationRoutes).mockResolvedValue(campusAnswers.routes('Ring Hattı'));
 });
 
 /** The screen views the pages recorded (the navigator observer's carry no screen_class). */
@@ -73,11 +73,11 @@ const screenViews = () => recordedAnalytics.filter((e) => e.parameters.screen_cl
 async function openAndTap(route: RouteName, page: string, target: string | RegExp) {
   await renderApp();
   act(() => pushNamed(route));
-  for (let i = 0; i < 4; i++) await settle();
+  await settle(4);
   const [tapped] = within(screen.getByTestId(page)).getAllByTestId(target);
   recordedAnalytics.length = 0;
   fireEvent.press(tapped);
-  for (let i = 0; i < 4; i++) await settle();
+  await settle(4);
 }
 
 async function searchAndTap() {
@@ -85,10 +85,10 @@ async function searchAndTap() {
   act(() => pushNamed('search_page'));
   await settle();
   fireEvent.changeText(screen.getByTestId('searchHintText'), 'h');
-  for (let i = 0; i < 4; i++) await settle();
+  await settle(4);
   recordedAnalytics.length = 0;
   fireEvent.press(screen.getByTestId('personRow0'));
-  for (let i = 0; i < 4; i++) await settle();
+  await settle(4);
 }
 
 const opened: [string, () => Promise<void>, string | undefined, () => string[]][] = [

@@ -4,6 +4,7 @@ import { fetchCampusAccess } from '../../campus_access/campusAccessService';
 import { initLocalization, setAppLanguage } from '../../core/i18n/i18n';
 import { appStorage } from '../../core/storage/appStorage';
 import { RefreshableScrollView } from '../../core/views/RefreshableScrollView';
+import { campusAnswers } from '../../core/errors/__tests__/appHarness';
 import { renderApp, settle, stack } from '../../core/views/__tests__/harness';
 import { fetchDiningPlaces } from '../../dining/diningService';
 import { fetchEventCategories, fetchEvents } from '../../events/eventsRepository';
@@ -16,14 +17,8 @@ import type { RouteName } from '../routes';
 // an older answer that arrives after a newer one never replaces it.
 
 jest.mock('../pages', () => {
-  const { harnessPages } = require('../../core/views/__tests__/harness');
-  return harnessPages({
-    DiningPage: require('../../dining/DiningPage').DiningPage,
-    FacilitiesPage: require('../../facilities/FacilitiesPage').FacilitiesPage,
-    TransportationPage: require('../../transportation/TransportationPage').TransportationPage,
-    CampusAccessDetailPage: require('../../campus_access/CampusAccessDetailPage').CampusAccessDetailPage,
-    AllEventsPage: require('../../events/AllEventsPage').AllEventsPage,
-  });
+  const harness = require('../../core/errors/__tests__/appHarness');
+  return harness.harnessPages(...harness.campusPageModules(), jest.requireActual('../../events/AllEventsPage'));
 });
 jest.mock('../../dining/diningService', () => ({ fetchDiningPlaces: jest.fn() }));
 jest.mock('../../facilities/facilityService', () => ({ fetchFacilities: jest.fn() }));
@@ -54,12 +49,8 @@ type Row = {
   stale: unknown;
 };
 const pull = (page: ReactTestInstance) => void within(page).UNSAFE_getAllByType(RefreshableScrollView)[0].props.onRefresh();
-const dining: Answer = (name) => [{ name, location: { name: 'West Campus' } }];
-const facilities: Answer = (name) => [{ name, facility_location: { name: 'West Campus' } }];
-const routes: Answer = (title) => [{ title }];
-const access: Answer = (Reason) => ({ CampusAccess: [{ Campus: 'Ostrelin', AllowedToEnter: false, Reason }] });
-const events: Answer = (eventName) => ({ isSuccessful: true, result: { totalCount: 1, items: [{ eventName, category: 'Konser' }] } });
-type Answer = (text: string) => unknown;
+const { dining, facilities, routes, access } = campusAnswers;
+const events = (eventName: string) => ({ isSuccessful: true, result: { totalCount: 1, items: [{ eventName, category: 'Konser' }] } });
 
 const pages: [string, Row][] = [
   [
@@ -125,7 +116,7 @@ describe.each(pages)('the %s page', (_name, { route, testID, load, answer, again
     load.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
     await renderApp();
     act(() => pushNamed(route));
-    for (let i = 0; i < 4; i++) await settle();
+    await settle(4);
     expect(pending).toHaveLength(1);
 
     act(() => again(screen.getByTestId(testID)));
@@ -133,11 +124,11 @@ describe.each(pages)('the %s page', (_name, { route, testID, load, answer, again
     await waitFor(() => expect(pending).toHaveLength(2));
 
     await act(async () => pending[1](answer('Yeni Yanıt')));
-    for (let i = 0; i < 4; i++) await settle();
+    await settle(4);
     // The events' list then asks for its own rows.
     await act(async () => pending.slice(2).forEach((resolve) => resolve(answer('Yeni Yanıt'))));
     await act(async () => pending[0](stale));
-    for (let i = 0; i < 4; i++) await settle();
+    await settle(4);
     expect(stack().at(-1)).toBe(route);
     expect(within(screen.getByTestId(testID)).getByText('Yeni Yanıt')).toBeTruthy();
     expect(within(screen.getByTestId(testID)).queryByText('Eski Yanıt')).toBeNull();

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { Modal, StyleSheet } from 'react-native';
 import { popPage, replaceAllNamed } from '../../app/navigation';
 import { showErrorPage } from '../../core/errors/showErrorPage';
-import { currentStack, loadTestApp, renderApp, settle, signInMember } from '../../core/errors/__tests__/appHarness';
+import { background, currentStack, loadTestApp, renderApp, settle, signInMember } from '../../core/errors/__tests__/appHarness';
 import { MourningRepository } from '../../core/mourning';
 import { ProfileRepository } from '../../core/profile';
 import { HttpClient, type HttpRequest } from '../../core/api';
@@ -13,6 +13,7 @@ import { recordedAnalytics } from '../../platform/analytics';
 import * as connectivity from '../../platform/connectivity';
 import { appStoreLookUp, playLookUp, setStoreVersionLookUp, type StoreVersionLookUp } from '../../platform/storeVersion';
 import recordedAppStoreAnswer from '../../platform/__tests__/fixtures/appStoreLookup.json';
+import { installed, playInfo } from '../../platform/__tests__/installedBuild';
 
 // The guest page loads its sign-in tab lazily, as the real table does.
 jest.mock('../../app/pages', () => require('../../core/errors/__tests__/appHarness').homePageTable());
@@ -33,25 +34,9 @@ jest.mock('../../service_center/serviceCenterRepository', () => ({
   fetchServiceGroupsForHome: jest.fn(async () => null),
 }));
 
-// The installed build, as the platform reports it; nothing until a test installs one.
-const mockInstalled: { nativeApplicationVersion: string | null; nativeBuildVersion: string | null; applicationId: string | null } = {
-  nativeApplicationVersion: null,
-  nativeBuildVersion: null,
-  applicationId: null,
-};
-jest.mock('expo-application', () => ({
-  get nativeApplicationVersion() {
-    return mockInstalled.nativeApplicationVersion;
-  },
-  get nativeBuildVersion() {
-    return mockInstalled.nativeBuildVersion;
-  },
-  get applicationId() {
-    return mockInstalled.applicationId;
-  },
-}));
-const mockPlayInfo = jest.fn();
-jest.mock('expo-in-app-updates', () => ({ checkForUpdate: () => mockPlayInfo() }));
+// The installed build and the Play store's answer, as each test installs them.
+jest.mock('expo-application', () => require('../../platform/__tests__/installedBuild').expoApplication());
+jest.mock('expo-in-app-updates', () => require('../../platform/__tests__/installedBuild').inAppUpdates());
 
 const getConnectivity = connectivity.getConnectivity as jest.Mock;
 const loadServiceGroups = jest.requireMock<{ fetchServiceGroupsForHome: jest.Mock }>(
@@ -168,8 +153,6 @@ describe('the mourning look', () => {
     expect(appBar()).toHaveStyle({ backgroundColor: colors.purple });
   });
 });
-
-const background = (testID: string) => [screen.getByTestId(testID).props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor;
 
 describe('one look over the whole member page', () => {
   it.each<[string, number, () => void, { appBar: string; tab: string; popup: string }]>([
@@ -360,17 +343,17 @@ describe('the update prompt around the side menus', () => {
     return () => appStoreAsks.length;
   };
   const play = () => {
-    mockPlayInfo.mockResolvedValue({ updateAvailable: true, immediateAllowed: true, storeVersion: '371', serverUpdateType: 'FLEXIBLE' });
-    return () => mockPlayInfo.mock.calls.length;
+    playInfo.mockResolvedValue({ updateAvailable: true, immediateAllowed: true, storeVersion: '371', serverUpdateType: 'FLEXIBLE' });
+    return () => playInfo.mock.calls.length;
   };
 
   beforeEach(() => {
     appStoreAsks.length = 0;
-    mockPlayInfo.mockReset();
-    Object.assign(mockInstalled, { nativeApplicationVersion: '2.6.4', nativeBuildVersion: '370', applicationId: 'tr.edu.lumora.mobile' });
+    playInfo.mockReset();
+    Object.assign(installed, { nativeApplicationVersion: '2.6.4', nativeBuildVersion: '370', applicationId: 'tr.edu.lumora.mobile' });
   });
   afterEach(() => {
-    Object.assign(mockInstalled, { nativeApplicationVersion: null, nativeBuildVersion: null, applicationId: null });
+    Object.assign(installed, { nativeApplicationVersion: null, nativeBuildVersion: null, applicationId: null });
     setStoreVersionLookUp(appStoreLookUp);
   });
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { replaceAllNamed } from '../../app/navigation';
-import { loadTestApp, renderApp, settle, signInMember } from '../../core/errors/__tests__/appHarness';
+import { background, loadTestApp, renderApp, settle, signInMember } from '../../core/errors/__tests__/appHarness';
 import { MourningRepository } from '../../core/mourning';
 import { appStorage } from '../../core/storage/appStorage';
 
@@ -28,7 +28,6 @@ jest.mock('../../core/profile/profileService', () => require('./loadControl').un
 jest.mock('../../weather/weatherRepository', () => require('./loadControl').unanswered.weather());
 jest.mock('../../service_center/serviceCenterRepository', () => require('./loadControl').unanswered.homeServiceGroups());
 
-const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 /** The teaser's three dots, the first one in focus. */
 const dots = (teaser: string) =>
   ['dot.0.active', 'dot.1', 'dot.2'].map(

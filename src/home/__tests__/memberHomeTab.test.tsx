@@ -48,7 +48,7 @@ async function openHome(item: WeatherItem, mourning = false) {
   weather.mockResolvedValue(item);
   await renderApp();
   act(() => pushNamed('home_page'));
-  for (let i = 0; i < 4; i++) await settle();
+  await settle(4);
   return screen.getByTestId('HomeTab');
 }
 

@@ -3,27 +3,12 @@ import { HttpClient, type HttpRequest } from '../../core/api';
 import { appStoreLookUp, parseAppStoreLookup, parsePlayUpdateInfo, playLookUp, setStoreVersionLookUp } from '../storeVersion';
 import { checkForUpdate } from '../updateCheck';
 import recordedAppStoreAnswer from './fixtures/appStoreLookup.json';
+import { installed, playInfo } from './installedBuild';
 
 // The stores can't be reached from here: their answers are recorded ones.
 
-const mockInstalled: { nativeApplicationVersion: string | null; nativeBuildVersion: string | null; applicationId: string | null } = {
-  nativeApplicationVersion: null,
-  nativeBuildVersion: null,
-  applicationId: null,
-};
-jest.mock('expo-application', () => ({
-  get nativeApplicationVersion() {
-    return mockInstalled.nativeApplicationVersion;
-  },
-  get nativeBuildVersion() {
-    return mockInstalled.nativeBuildVersion;
-  },
-  get applicationId() {
-    return mockInstalled.applicationId;
-  },
-}));
-const mockPlayInfo = jest.fn();
-jest.mock('expo-in-app-updates', () => ({ checkForUpdate: () => mockPlayInfo() }));
+jest.mock('expo-application', () => require('./installedBuild').expoApplication());
+jest.mock('expo-in-app-updates', () => require('./installedBuild').inAppUpdates());
 
 const recordedPlayAnswers = {
   available: {
@@ -50,7 +35,7 @@ function appStoreAnswers(status: number, body: unknown) {
 beforeEach(async () => {
   sent.length = 0;
   await AsyncStorage.clear();
-  Object.assign(mockInstalled, { nativeApplicationVersion: '2.6.4', nativeBuildVersion: '370', applicationId: 'tr.edu.lumora.mobile' });
+  Object.assign(installed, { nativeApplicationVersion: '2.6.4', nativeBuildVersion: '370', applicationId: 'tr.edu.lumora.mobile' });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -92,14 +77,14 @@ describe('the look-up compared with the installed version', () => {
     ['the installed version is newer (a build under review)', 200, recordedAppStoreAnswer, '2.8'],
     ['the store answers with an error', 503, recordedAppStoreAnswer, '2.6.4'],
   ])('iOS stays quiet when %s', async (_case, status, body, version) => {
-    mockInstalled.nativeApplicationVersion = version;
+    installed.nativeApplicationVersion = version;
     appStoreAnswers(status, body);
     setStoreVersionLookUp(appStoreLookUp);
     expect(await checkForUpdate(() => 10_000)).toBeNull();
   });
 
   it('iOS asks nothing without an installed version or bundle id', async () => {
-    mockInstalled.applicationId = null;
+    installed.applicationId = null;
     appStoreAnswers(200, recordedAppStoreAnswer);
     setStoreVersionLookUp(appStoreLookUp);
     expect(await checkForUpdate(() => 10_000)).toBeNull();
@@ -111,8 +96,8 @@ describe('the look-up compared with the installed version', () => {
     ['the installed version code', false, recordedPlayAnswers.available, '371'],
     ['no update', false, recordedPlayAnswers.none, '370'],
   ])('Android offered %s prompts: %p', async (_case, prompts, info, code) => {
-    mockInstalled.nativeBuildVersion = code;
-    mockPlayInfo.mockResolvedValue(info);
+    installed.nativeBuildVersion = code;
+    playInfo.mockResolvedValue(info);
     setStoreVersionLookUp(playLookUp);
     const offer = await checkForUpdate(() => 10_000);
     if (prompts) expect(offer).toMatchObject({ storeVersion: '371', installedVersion: code });
@@ -120,7 +105,7 @@ describe('the look-up compared with the installed version', () => {
   });
 
   it('Android stays quiet when Play cannot be asked', async () => {
-    mockPlayInfo.mockRejectedValue(new Error('Install Error(-6): The download/install is not allowed'));
+    playInfo.mockRejectedValue(new Error('Install Error(-6): The download/install is not allowed'));
     setStoreVersionLookUp(playLookUp);
     expect(await checkForUpdate(() => 10_000)).toBeNull();
   });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { replaceAllNamed } from '../../app/navigation';
-import { loadTestApp, renderApp, setDark, settle, signInMember } from '../../core/errors/__tests__/appHarness';
+import { background, loadTestApp, renderApp, setDark, settle, signInMember } from '../../core/errors/__tests__/appHarness';
 import { MourningRepository } from '../../core/mourning';
 import { appStorage } from '../../core/storage/appStorage';
 import { calls } from '../../home/__tests__/loadControl';
@@ -49,7 +48,6 @@ const groups: ServiceGroup[] = [
   },
 ];
 
-const background = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style)?.backgroundColor;
 /** The pull of the page's own list, and whether its indicator spins. */
 const pullOf = (page: string) => {
   const list = screen.getByTestId(page).findAll((node) => typeof node.type === 'string' && node.props.refreshControl != null)[0];
@@ -80,7 +78,7 @@ describe('a pull on the service-center tab', () => {
     await openServiceTab();
     await answer('serviceGroups', 0, groups);
     expect(screen.getByTestId('ServiceTile.0')).toBeTruthy();
-    expect({ appBar: background(screen.getByTestId('HomeAppBar')), tab: background(screen.getByTestId('ServiceCenterPage')) }).toEqual({
+    expect({ appBar: background('HomeAppBar'), tab: background('ServiceCenterPage') }).toEqual({
       appBar: '#8951F6',
       tab: '#F5F7FA',
     });
@@ -91,7 +89,7 @@ describe('a pull on the service-center tab', () => {
     expect(count('serviceGroups')).toBe(2);
     // The tab waits for the new answer, in the new look.
     expect(screen.queryByTestId('ServiceTile.0')).toBeNull();
-    expect({ appBar: background(screen.getByTestId('HomeAppBar')), tab: background(screen.getByTestId('ServiceCenterPage')) }).toEqual({
+    expect({ appBar: background('HomeAppBar'), tab: background('ServiceCenterPage') }).toEqual({
       appBar: '#4D4F5C',
       tab: '#1F1F2B',
     });
@@ -125,7 +123,7 @@ async function inLook(look: Look, open: () => Promise<void>) {
   if (look === 'dark') setDark(true);
   if (look === 'mourning') jest.spyOn(MourningRepository.prototype, 'getMourningMode').mockResolvedValue({ id: 1, mobile: true } as never);
   await open();
-  if (look === 'mourning') await waitFor(() => expect(background(screen.getByTestId('HomeAppBar'))).toBe('#4D4F5C'));
+  if (look === 'mourning') await waitFor(() => expect(background('HomeAppBar')).toBe('#4D4F5C'));
 }
 
 // The picture's tint as the native image gets it.

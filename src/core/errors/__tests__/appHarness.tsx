@@ -1,6 +1,7 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { lazy, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { AppRoot } from '../../../app/AppRoot';
 import { loadAppConfig } from '../../../app/config';
 import { currentStack, navigationRef } from '../../../app/navigation';
@@ -52,6 +53,16 @@ export function homePageTable(...realModules: Record<string, unknown>[]) {
   return harnessTable(jest.requireActual('../../../home/HomePage'), jest.requireActual('../../../home/HomePageGuest'), ...realModules);
 }
 
+/** The real campus pages' modules, for a page table: `harnessPages(...campusPageModules())`. */
+export function campusPageModules(): Record<string, unknown>[] {
+  return [
+    jest.requireActual('../../../dining/DiningPage'),
+    jest.requireActual('../../../facilities/FacilitiesPage'),
+    jest.requireActual('../../../transportation/TransportationPage'),
+    jest.requireActual('../../../campus_access/CampusAccessDetailPage'),
+  ];
+}
+
 /** The texts in English and the app's config, pointing at a stand-in server. */
 export async function loadTestApp(): Promise<void> {
   await initLocalization();
@@ -97,8 +108,25 @@ export function stackWithArguments(): { name: string; params?: object }[] {
 
 export { currentStack };
 
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/** Lets the given number of rounds of pending answers and effects run. */
+export async function settle(rounds = 1): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 }
+
+/** The background colour a view is drawn in, found by its testID or handed in. */
+export function background(view: string | ReactTestInstance): string | undefined {
+  const node = typeof view === 'string' ? screen.getByTestId(view) : view;
+  return StyleSheet.flatten(node.props.style)?.backgroundColor as string | undefined;
+}
+
+/** Stand-in answers of the campus pages' loads, each showing the given text. */
+export const campusAnswers = {
+  dining: (name: string) => [{ name, location: { name: 'West Campus' } }],
+  facilities: (name: string) => [{ name, facility_location: { name: 'West Campus' } }],
+  routes: (title: string) => [{ title }],
+  access: (Reason: string) => ({ CampusAccess: [{ Campus: 'Ostrelin', AllowedToEnter: false, Reason }] }),
+};

@@ -46,8 +46,11 @@ export async function renderApp() {
 /** The stack as route names, bottom first. */
 export const stack = (): string[] => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/** Lets the given number of rounds of pending answers and effects run. */
+export async function settle(rounds = 1): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 }
