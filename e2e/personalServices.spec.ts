@@ -271,10 +271,12 @@ for (const [look, language] of [
     await expect(dialog).toHaveCount(0);
     await page.evaluate(() => (globalThis as unknown as { __lumora: Hooks }).__lumora.feedback.openFeedbackForm());
     // The frame's policy refuses the link: the browser says so, and then nothing was fetched.
-    await Promise.all([
-      page.waitForEvent('console', (message) => /^Framing .*\/forms\/elsewhere/.test(message.text())),
-      frame.locator('#outside').click(),
-    ]);
+    // Chromium doesn't always say so (seen once in a few runs); the wait is then only a bound.
+    const refused = page
+      .waitForEvent('console', { predicate: (message) => /^Framing .*\/forms\/elsewhere/.test(message.text()), timeout: 10_000 })
+      .catch(() => undefined);
+    await frame.locator('#outside').click();
+    await refused;
     expect(await standIn.requests({ path: '/forms/elsewhere' })).toHaveLength(0);
     await expect(frame.locator('h1')).not.toHaveText('Elsewhere');
   });
