@@ -10,6 +10,7 @@ import { Icon } from '../core/views/Icon';
 import type { ScreenSize } from '../core/views/layout';
 import { openHelpCenter, openSendFeedback, type DrawerCategory } from './drawerLinks';
 import { LinkPressable } from '../core/views/LinkPressable';
+import { UpdatePrompt } from './UpdatePrompt';
 
 // The parts both side menus are made of: the accordion of link groups and the
 // footer with the logo and the version.
@@ -18,6 +19,15 @@ export type DrawerLook = { look: ThemeData; mourning: boolean; dark: boolean };
 
 const ROW_BOX_HEIGHT = 150;
 const greyText = colors.mourningGrey;
+
+/**
+ * A side menu's content, mounted anew at each opening inside the update prompt, so
+ * every opening starts fresh and asks the store again.
+ */
+export function EachOpening({ open, children }: { open: boolean | undefined; children: ReactNode }) {
+  const opening = useOpening(open);
+  return opening === null ? null : <UpdatePrompt key={opening}>{children}</UpdatePrompt>;
+}
 
 /**
  * Which opening of the menu this is: a new number each time `open` turns true,

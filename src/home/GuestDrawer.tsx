@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
-import { DrawerFooter, DrawerPanel, LinkCategories, useAccordion, useLookAtOpening, useOpening } from './DrawerParts';
+import { DrawerFooter, EachOpening, DrawerPanel, LinkCategories, useAccordion, useLookAtOpening } from './DrawerParts';
 import { buildGuestLinkCategories } from './drawerLinks';
-import { UpdatePrompt } from './UpdatePrompt';
 
 export type GuestDrawerProps = {
   onClose: () => void;
@@ -12,12 +11,10 @@ export type GuestDrawerProps = {
 
 /** The guest home page's side menu: links only, no header and no sign-out. */
 export function GuestDrawer(props: GuestDrawerProps) {
-  const opening = useOpening(props.open);
-  // The prompt mounts anew with the menu, so every opening asks the store again.
-  return opening === null ? null : (
-    <UpdatePrompt key={opening}>
+  return (
+    <EachOpening open={props.open}>
       <GuestDrawerContent />
-    </UpdatePrompt>
+    </EachOpening>
   );
 }
 

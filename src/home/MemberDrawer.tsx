@@ -7,9 +7,8 @@ import { AppTextStyles } from '../core/theme/textStyles';
 import { NetworkImage } from '../core/views/NetworkImage';
 import type { ServiceGroup } from '../service_center/models';
 import { fetchServiceGroupsForHome } from '../service_center/serviceCenterRepository';
-import { DrawerFooter, DrawerPanel, LinkCategories, useAccordion, useLookAtOpening, useOpening, type DrawerLook } from './DrawerParts';
+import { DrawerFooter, EachOpening, DrawerPanel, LinkCategories, useAccordion, useLookAtOpening, type DrawerLook } from './DrawerParts';
 import { buildMemberLinkCategories, headerName, memberDisplayName, memberPhoto, serviceCenterRows } from './drawerLinks';
-import { UpdatePrompt } from './UpdatePrompt';
 
 export type MemberDrawerProps = {
   /** the home page's profile load: the profile, nothing, or its failure */
@@ -21,12 +20,10 @@ export type MemberDrawerProps = {
 
 /** The member home page's side menu. */
 export function MemberDrawer(props: MemberDrawerProps) {
-  const opening = useOpening(props.open);
-  // The prompt mounts anew with the menu, so every opening asks the store again.
-  return opening === null ? null : (
-    <UpdatePrompt key={opening}>
+  return (
+    <EachOpening open={props.open}>
       <MemberDrawerContent profile={props.profile} />
-    </UpdatePrompt>
+    </EachOpening>
   );
 }
 
